@@ -1,0 +1,161 @@
+// The framework layer's contracts. Pages, components, stores and services talk to
+// the phone only through these; each has a web implementation and, where a plugin
+// exists, a native one chosen at start-up.
+
+/** Query of a page route, parsed and percent-decoded. */
+export type PageQuery = Record<string, string>
+
+export type NavigationStyle =
+  | { kind: 'custom' } // the page draws its own title bar
+  | { kind: 'system'; title: string } // a title bar in the default colours
+  | { kind: 'transparent' } // content drawn under a transparent bar
+
+export interface RouteMeta {
+  isQuit?: boolean
+  isTabBar?: boolean
+}
+
+export interface RouteEntry {
+  /** "/pages/<name>/<name>" */
+  path: string
+  meta?: RouteMeta
+  style: NavigationStyle
+}
+
+export interface ToastOptions {
+  title: string
+  /** ms, default 2000 */
+  duration?: number
+  /** "none" (default), "success", "error" or "loading" */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** default true */
+  showCancel?: boolean
+  /** default "取消" */
+  cancelText?: string
+  cancelColor?: string
+  /** default "确定" */
+  confirmText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  /** true blocks touches below the overlay */
+  mask?: boolean
+}
+
+export type Platform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: Platform
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+}
+
+export type NetworkType = 'none' | 'unknown' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g'
+
+export interface HttpRequestOptions {
+  url: string
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE'
+  /** GET: sent as query parameters; other methods: the JSON body */
+  data?: Record<string, unknown>
+  headers?: Record<string, string>
+  /** ms */
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** parsed JSON when the body is JSON, the raw text otherwise, null when empty */
+  data: unknown
+}
+
+/** What the platform reports when no HTTP reply arrived. */
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface UploadOptions {
+  url: string
+  /** the picked file */
+  file: PickedFile
+  /** name of the file part */
+  name: string
+  /** text fields, sent in insertion order before the file part */
+  formData: Record<string, string>
+  timeout: number
+}
+
+export interface PickedFile {
+  /** a path or object URL the app can display and upload */
+  path: string
+  /** file name with extension */
+  name: string
+  size: number
+  /** the bytes, where the platform holds them in memory (the web) */
+  blob?: Blob
+}
+
+export interface ChooseImageOptions {
+  /** where the picture may come from; both by default */
+  sourceType?: Array<'album' | 'camera'>
+}
+
+/** Failure of the image picker. `code` 1: camera refused, 2: photo library refused, 0: cancelled/other. */
+export interface ChooseImageFailure {
+  code: number
+  errMsg: string
+}
+
+export interface DownloadResult {
+  statusCode: number
+  /** local path (native) or object URL (web) of the downloaded file */
+  filePath: string
+}
+
+export type PermissionName = 'camera' | 'photos' | 'storage'
+
+export interface MessengerOptions {
+  host: string
+  appkey: string
+}
+
+export interface ChannelMessage {
+  channel: string
+  content: string
+}
+
+export interface SubscribeOptions {
+  channel: string
+  onMessage: (message: ChannelMessage) => void
+  onSuccess?: () => void
+  onFailed?: (error: unknown) => void
+}
+
+export interface Messenger {
+  subscribe(options: SubscribeOptions): void
+}
+
+/** Events of the app-wide channel, by name, with their payloads. */
+export interface AppEvents {
+  forgetPassword: { phone: string; new_password: string }
+  deleteFileNotification: string
+  saveFile: string
+}
+
+/** Events of the in-app bus ($eventBus). */
+export type BusEvents = {
+  resetCalendar: void
+  resetCascader: void
+}

@@ -1,0 +1,156 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const fake = vi.hoisted(() => {
+  const store = new Map<string, string>()
+  return {
+    store,
+    httpRequest: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showToast: vi.fn(),
+    showModal: vi.fn(),
+    openPage: vi.fn(() => Promise.resolve()),
+    restartAt: vi.fn(() => Promise.resolve()),
+    getNetworkType: vi.fn(),
+    credentials: { remove: vi.fn(() => Promise.resolve()) },
+    storage: {
+      get: (key: string) => store.get(key) ?? null,
+      set: (key: string, value: string) => void store.set(key, value),
+      remove: (key: string) => void store.delete(key),
+      clear: () => store.clear(),
+    },
+    env: { decryptsData: false },
+  }
+})
+vi.mock('@/platform', () => fake)
+vi.mock('@/config/env', () => ({
+  get decryptsData() {
+    return fake.env.decryptsData
+  },
+  settings: { responseKey: 'Mv7q2LpX9sKd4WzR' },
+}))
+
+import { request } from './http'
+
+const reply = (statusCode: number, data: unknown) => fake.httpRequest.mockResolvedValue({ statusCode, data })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fake.store.clear()
+  fake.env.decryptsData = false
+  fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
+  vi.spyOn(console, 'log').mockImplementation(() => {})
+})
+
+describe('request: what is sent', () => {
+  it('should send the raw stored token, the JSON type, the upper-cased method and 60 s', async () => {
+    fake.store.set('token', 'tok-1')
+    reply(200, { error_code: 0, msg: '', data: null })
+    await request({ url: '/api/x', method: 'put', data: { a: 1 } })
+    expect(fake.httpRequest).toHaveBeenCalledWith({
+      url: '/api/x',
+      method: 'PUT',
+      data: { a: 1 },
+      headers: { 'content-type': 'application/json', Authorization: 'tok-1' },
+      timeout: 60000,
+    })
+  })
+
+  it('should send an empty Authorization without a token, GET by default and no overlay', async () => {
+    reply(200, { error_code: 0, msg: '', data: null })
+    await request({ url: '/api/x' })
+    const sent = fake.httpRequest.mock.calls[0][0]
+    expect(sent.headers.Authorization).toBe('')
+    expect(sent.method).toBe('GET')
+    expect(fake.showLoading).not.toHaveBeenCalled()
+  })
+
+  it('should show and hide the overlay when asked', async () => {
+    reply(200, { error_code: 0, msg: '', data: null })
+    await request({ url: '/api/x', showLoading: true })
+    expect(fake.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: true })
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('request: successful replies', () => {
+  it.each([200, 204, 304])('should resolve with the envelope on %i', async (status) => {
+    reply(status, { error_code: 7, msg: 'no', data: 'x' })
+    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 7, msg: 'no', data: 'x' })
+  })
+
+  it('should decrypt data in production', async () => {
+    fake.env.decryptsData = true
+    reply(200, { error_code: 0, msg: '', data: 'pUvXpmJ3748gyNR2HcCSVQ==' })
+    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data: { token: 'abc' } })
+  })
+
+  it.each([[undefined], [null], [0], [false], ['']])('should pass a production data of %s unchanged', async (data) => {
+    fake.env.decryptsData = true
+    reply(200, { error_code: 0, msg: '', data })
+    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data })
+  })
+
+  it('should fail, not crash, on a production data that does not decrypt', async () => {
+    fake.env.decryptsData = true
+    reply(200, { error_code: 0, msg: '', data: 'bm90IGNpcGhlcg==' })
+    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 200 })
+  })
+
+  it('should fail on a 2xx reply without a body', async () => {
+    reply(200, null)
+    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 200 })
+  })
+})
+
+describe('request: failures reported by the wrapper', () => {
+  it('should toast 系统繁忙 on 500', async () => {
+    reply(500, { msg: 'boom' })
+    await expect(request({ url: '/api/x', showLoading: true })).rejects.toMatchObject({ statusCode: 500 })
+    expect(fake.hideLoading).toHaveBeenCalled()
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+  })
+
+  it('should ask on 401, then clear everything and open the login screen on top', async () => {
+    let confirm: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
+    fake.showModal.mockReturnValue(new Promise((resolve) => (confirm = resolve)))
+    fake.store.set('token', 't')
+    fake.store.set('isFirst', '1')
+    reply(401, { error_code: 401, msg: '登录已过期' })
+
+    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 401 })
+    expect(fake.showModal).toHaveBeenCalledWith({
+      title: '提示',
+      content: '登录已过期',
+      showCancel: false,
+      confirmText: '确定',
+      confirmColor: '#912222',
+    })
+    expect(fake.store.size).toBe(2)
+
+    confirm({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledWith('/pages/login/login'))
+    expect(fake.store.size).toBe(0)
+    expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+  })
+
+  it('should show the whole body and toast its msg on another status', async () => {
+    reply(403, { error_code: 3, msg: '无权限' })
+    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 403 })
+    expect(fake.showModal).toHaveBeenCalledWith({ content: '{"error_code":3,"msg":"无权限"}' })
+    expect(fake.showToast).toHaveBeenCalledWith({ title: '无权限', duration: 2000, icon: 'none' })
+  })
+
+  it.each([
+    ['none', true],
+    ['unknown', true],
+    ['wifi', false],
+  ])('should report a transport failure with network %s (toast: %s)', async (network, toasts) => {
+    fake.getNetworkType.mockResolvedValue(network)
+    fake.httpRequest.mockRejectedValue({ errMsg: 'request:fail timeout' })
+    await expect(request({ url: '/api/x', showLoading: true })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    expect(fake.hideLoading).toHaveBeenCalled()
+    expect(fake.showToast).toHaveBeenCalledTimes(toasts ? 1 : 0)
+    expect(console.log).toHaveBeenCalledWith('返回失败结果：{"errMsg":"request:fail timeout"}')
+  })
+})

@@ -1,0 +1,118 @@
+// The one road of every server request: token, time-out, overlay, failure
+// reports and, in production, decryption of the reply's `data`.
+import {
+  getNetworkType,
+  hideLoading,
+  httpRequest,
+  openPage,
+  showLoading,
+  showModal,
+  showToast,
+  storage,
+  type HttpResponse,
+  type TransportFailure,
+} from '@/platform'
+import { decryptsData, settings } from '@/config/env'
+import { appConfig } from '@/config/app'
+import { aesBase64ToData } from '@/utils/crypto'
+import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
+import type { ResponseEnvelope } from './types'
+
+export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
+
+/** What a page hands to a client function. */
+export interface CallOptions {
+  data?: Record<string, unknown>
+  showLoading?: boolean
+}
+
+export interface RequestOptions extends CallOptions {
+  url: string
+  method?: HttpMethod
+}
+
+/** Why a request failed: an HTTP reply other than success, or no reply at all. */
+export type RequestFailure = HttpResponse | TransportFailure
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+function isSuccess(status: number): boolean {
+  return (status >= 200 && status < 300) || status === 304
+}
+
+function openEnvelope(body: ResponseEnvelope): ResponseEnvelope {
+  if (!decryptsData || !body.data || typeof body.data !== 'string') return body
+  return { ...body, data: aesBase64ToData(body.data, settings.responseKey) }
+}
+
+function messageOf(body: unknown): string | undefined {
+  return isEnvelope(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
+}
+
+function reportHttpFailure(reply: HttpResponse): void {
+  if (reply.statusCode === 500) {
+    showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+    return
+  }
+  if (reply.statusCode === 401) {
+    void showModal({
+      title: '提示',
+      content: messageOf(reply.data) ?? '',
+      showCancel: false,
+      confirmText: '确定',
+      confirmColor: '#912222',
+    }).then(({ confirm }) => {
+      if (confirm) void clearStorageAndPassword(false).then(() => openPage(LOGIN_PAGE))
+    })
+    return
+  }
+  void showModal({ content: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) })
+  const msg = messageOf(reply.data)
+  if (msg) showToast({ title: msg, duration: 2000, icon: 'none' })
+}
+
+async function reportTransportFailure(failure: TransportFailure): Promise<void> {
+  const networkType = await getNetworkType()
+  if (networkType === 'none' || networkType === 'unknown') {
+    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' })
+  }
+  console.log('返回失败结果：' + JSON.stringify(failure))
+}
+
+export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
+  const withOverlay = options.showLoading === true
+  if (withOverlay) showLoading({ title: '加载中', mask: true })
+  let reply: HttpResponse
+  try {
+    reply = await httpRequest({
+      url: options.url,
+      method: (options.method ?? 'get').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE',
+      data: options.data,
+      headers: { 'content-type': 'application/json', Authorization: storage.get('token') ?? '' },
+      timeout: appConfig.networkTimeout.request,
+    })
+  } catch (error) {
+    if (withOverlay) hideLoading()
+    const failure = error as TransportFailure
+    await reportTransportFailure(failure)
+    throw failure
+  }
+  if (withOverlay) hideLoading()
+  if (isSuccess(reply.statusCode) && isEnvelope(reply.data)) {
+    try {
+      return openEnvelope(reply.data) as ResponseEnvelope<T>
+    } catch (error) {
+      // A reply that does not decrypt is no envelope the pages could read.
+      console.log('返回失败结果：' + JSON.stringify({ statusCode: reply.statusCode, errMsg: String(error) }))
+      throw reply
+    }
+  }
+  if (isSuccess(reply.statusCode)) {
+    console.log('返回失败结果：' + JSON.stringify(reply))
+    throw reply
+  }
+  reportHttpFailure(reply)
+  throw reply
+}
