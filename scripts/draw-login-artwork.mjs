@@ -1,0 +1,56 @@
+// Draws the login screen's eye pictures: `node scripts/draw-login-artwork.mjs [name ...]`.
+// Shapes and the PNG writer come from draw-artwork.mjs.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { arc, circle, encodePng, line, minus, paint, union } from './draw-artwork.mjs'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+const GREY = '#999999'
+
+/** The outline of an open eye: the lens between two circles, stroked `w` wide. */
+const eyeOutline = (s, w) => {
+  const r = s * 0.52
+  const offset = s * 0.3
+  const lens = (grow) => (x, y) =>
+    Math.hypot(x - s / 2, y - (s / 2 + offset)) <= r + grow && Math.hypot(x - s / 2, y - (s / 2 - offset)) <= r + grow
+  return minus(lens(w / 2), lens(-w / 2))
+}
+
+/** A closed eye: the lower lid with three lashes. */
+const closedEye = (s, w) => {
+  const c = s / 2
+  const r = s * 0.42
+  const lash = (deg) => {
+    const a = (deg * Math.PI) / 180
+    const x = c + Math.sin(a) * r
+    const y = c - s * 0.28 - Math.cos(a) * r
+    return line(x, y, x + Math.sin(a) * s * 0.1, y - Math.cos(a) * s * 0.1, w)
+  }
+  return union(arc(c, c - s * 0.28, r, w, 128, 232), lash(145), lash(180), lash(215))
+}
+
+export const pictures = {
+  // The password is hidden.
+  'login_pwd_1.png': () => paint(48, 48, [[closedEye(48, 3.5), GREY]]),
+  // The password is shown.
+  'login_pwd_2.png': () =>
+    paint(48, 48, [
+      [eyeOutline(48, 3.5), GREY],
+      [circle(24, 24, 6.5), GREY],
+    ]),
+}
+
+function main(names) {
+  const outDir = join(root, 'src/static/images')
+  mkdirSync(outDir, { recursive: true })
+  for (const name of names.length ? names : Object.keys(pictures)) {
+    const draw = pictures[name]
+    if (!draw) throw new Error(`unknown picture: ${name}`)
+    const file = join(outDir, name)
+    writeFileSync(file, encodePng(draw()))
+    console.log(`wrote ${file}`)
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2))
