@@ -24,9 +24,24 @@ export const appConfig = {
     borderTop: 'rgba(0,0,0,0.4)',
     height: '50px',
     list: [
-      { pagePath: 'pages/home/home', text: '首页', iconPath: 'home_unselect.png', selectedIconPath: 'home_selected.png' },
-      { pagePath: 'pages/file/file', text: '档案', iconPath: 'file_unselect.png', selectedIconPath: 'file_selected.png' },
-      { pagePath: 'pages/mine/mine', text: '个人中心', iconPath: 'mine_unselect.png', selectedIconPath: 'mine_selected.png' },
+      {
+        pagePath: 'pages/home/home',
+        text: '首页',
+        iconPath: 'home_unselect.png',
+        selectedIconPath: 'home_selected.png',
+      },
+      {
+        pagePath: 'pages/file/file',
+        text: '档案',
+        iconPath: 'file_unselect.png',
+        selectedIconPath: 'file_selected.png',
+      },
+      {
+        pagePath: 'pages/mine/mine',
+        text: '个人中心',
+        iconPath: 'mine_unselect.png',
+        selectedIconPath: 'mine_selected.png',
+      },
     ],
   },
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },

@@ -36,55 +36,78 @@ function call<T>(method: HttpMethod, url: string, options: CallOptions = {}): Pr
 }
 
 export const login = (options: CallOptions) => call<{ token: string }>('post', endpoints.loginUrl, options)
-export const getUserInfo = (options: CallOptions = {}) => call<UserInfo>('get', endpoints.getUserInfoUrl, options)
+export const getUserInfo = (options: CallOptions = {}) =>
+  call<UserInfo>('get', endpoints.getUserInfoUrl, options)
 export const bindPhone = (options: CallOptions) => call<string>('put', endpoints.bindPhoneUrl, options)
 export const unbindPhone = (options: CallOptions) => call<unknown>('put', endpoints.unbindPhoneUrl, options)
 export const checkPhoneExist = (options: CallOptions) =>
   call<boolean>('get', endpoints.checkPhoneExistUrl, options)
 export const checkUserBindPhone = (options: CallOptions = {}) =>
   call<PhoneBinding>('get', endpoints.checkUserBindPhoneUrl, options)
-export const modifyPassword = (options: CallOptions) => call<string>('put', endpoints.modifyPasswordUrl, options)
-export const resetPassword = (options: CallOptions) => call<string>('put', endpoints.resetPasswordUrl, options)
+export const modifyPassword = (options: CallOptions) =>
+  call<string>('put', endpoints.modifyPasswordUrl, options)
+export const resetPassword = (options: CallOptions) =>
+  call<string>('put', endpoints.resetPasswordUrl, options)
 export const lookSystemNotifyStatus = (options: CallOptions = {}) =>
   call<boolean>('get', endpoints.lookSystemNotifyStatusUrl, options)
 export const changeSystemNotifyStatus = (options: CallOptions) =>
   call<boolean>('put', endpoints.changeSystemNotifyStatusUrl, options)
-export const getCityList = (options: CallOptions = {}) => call<AddressItem[]>('get', endpoints.cityListUrl, options)
+export const getCityList = (options: CallOptions = {}) =>
+  call<AddressItem[]>('get', endpoints.cityListUrl, options)
 
 export const getOssToken = (category: string, fileName: string, options: CallOptions = {}) =>
   call<OssToken>(
     'get',
-    buildUrl(endpoints.getOssTokenUrl, [], [
-      ['category', category],
-      ['ready_upload_file', fileName],
-    ]),
+    buildUrl(
+      endpoints.getOssTokenUrl,
+      [],
+      [
+        ['category', category],
+        ['ready_upload_file', fileName],
+      ],
+    ),
     options,
   )
 
-export const getChannelName = (options: CallOptions = {}) => call<string>('get', endpoints.getChannelNameUrl, options)
+export const getChannelName = (options: CallOptions = {}) =>
+  call<string>('get', endpoints.getChannelNameUrl, options)
 export const sendPhoneVerifyCode = (options: CallOptions) =>
   call<string>('post', endpoints.sendPhoneVerifyCodeUrl, options)
-export const getAppVersion = (options: CallOptions = {}) => call<string>('get', endpoints.getAppVersionUrl, options)
+export const getAppVersion = (options: CallOptions = {}) =>
+  call<string>('get', endpoints.getAppVersionUrl, options)
 
 export const getAppRedDotShow = (options: CallOptions, deviceId: string, tag: string) =>
   call<boolean>(
     'get',
-    buildUrl(endpoints.getAppRedDotShowUrl, [], [
-      ['machine_uuid', deviceId],
-      ['tag', tag],
-    ]),
+    buildUrl(
+      endpoints.getAppRedDotShowUrl,
+      [],
+      [
+        ['machine_uuid', deviceId],
+        ['tag', tag],
+      ],
+    ),
     options,
   )
 
 export const getAppVersionRecord = (options: CallOptions) =>
   call<unknown>('post', endpoints.getAppVersionRecordUrl, options)
-export const getArchives = (options: CallOptions) => call<ArchiveListPage>('get', endpoints.getArchivesUrl, options)
+export const getArchives = (options: CallOptions) =>
+  call<ArchiveListPage>('get', endpoints.getArchivesUrl, options)
 
 export const deleteOneArchives = (archiveId: string, category: string, options: CallOptions = {}) =>
-  call<string>('delete', buildUrl(endpoints.deleteOneArchivesUrl, [archiveId], [['category', category]]), options)
+  call<string>(
+    'delete',
+    buildUrl(endpoints.deleteOneArchivesUrl, [archiveId], [['category', category]]),
+    options,
+  )
 
 export const saveArchive = (options: CallOptions, channel?: string) =>
-  call<ArchiveRecord>('post', buildUrl(endpoints.saveArchiveUrl, [], [['channel_name', channel || undefined]]), options)
+  call<ArchiveRecord>(
+    'post',
+    buildUrl(endpoints.saveArchiveUrl, [], [['channel_name', channel || undefined]]),
+    options,
+  )
 
 export const editArchive = (archiveId: string, options: CallOptions, channel?: string) =>
   call<ArchiveRecord>(
@@ -97,7 +120,11 @@ export const archiveNumberSummary = (options: CallOptions = {}) =>
   call<ArchiveNumberSummary>('get', endpoints.archiveNumberSummaryUrl, options)
 
 export const getEntireArchive = (archiveId: string, options: CallOptions = {}) =>
-  call<EntireArchive>('get', buildUrl(endpoints.getEntireArchiveUrl, [], [['archive_id', archiveId]]), options)
+  call<EntireArchive>(
+    'get',
+    buildUrl(endpoints.getEntireArchiveUrl, [], [['archive_id', archiveId]]),
+    options,
+  )
 
 export const generateReport = (channel: string, options: CallOptions) =>
   call<ReportSummary>('post', buildUrl(endpoints.generateReportUrl, [], [['channel_name', channel]]), options)
@@ -106,7 +133,11 @@ export const getLifeReport = (reportId: string, options: CallOptions = {}) =>
   call<LifeReport>('get', buildUrl(endpoints.getLifeReportUrl, [reportId]), options)
 
 export const getEveryUnitList = (unit: PluralUnit, archiveId: string, options: CallOptions = {}) =>
-  call<SectionRecord[]>('get', buildUrl(endpoints.getEveryUnitListUrl, [unit], [['archive_id', archiveId]]), options)
+  call<SectionRecord[]>(
+    'get',
+    buildUrl(endpoints.getEveryUnitListUrl, [unit], [['archive_id', archiveId]]),
+    options,
+  )
 
 /** A singular unit creates one entry; a plural unit sends { data: [...] } to create several. */
 export const addOneUnitInfo = (unit: SingularUnit | PluralUnit, options: CallOptions) =>

@@ -82,14 +82,21 @@ describe('request: successful replies', () => {
   it('should decrypt data in production', async () => {
     fake.env.decryptsData = true
     reply(200, { error_code: 0, msg: '', data: 'pUvXpmJ3748gyNR2HcCSVQ==' })
-    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data: { token: 'abc' } })
+    await expect(request({ url: '/api/x' })).resolves.toEqual({
+      error_code: 0,
+      msg: '',
+      data: { token: 'abc' },
+    })
   })
 
-  it.each([[undefined], [null], [0], [false], ['']])('should pass a production data of %s unchanged', async (data) => {
-    fake.env.decryptsData = true
-    reply(200, { error_code: 0, msg: '', data })
-    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data })
-  })
+  it.each([[undefined], [null], [0], [false], ['']])(
+    'should pass a production data of %s unchanged',
+    async (data) => {
+      fake.env.decryptsData = true
+      reply(200, { error_code: 0, msg: '', data })
+      await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data })
+    },
+  )
 
   it('should fail, not crash, on a production data that does not decrypt', async () => {
     fake.env.decryptsData = true
@@ -108,7 +115,11 @@ describe('request: failures reported by the wrapper', () => {
     reply(500, { msg: 'boom' })
     await expect(request({ url: '/api/x', showLoading: true })).rejects.toMatchObject({ statusCode: 500 })
     expect(fake.hideLoading).toHaveBeenCalled()
-    expect(fake.showToast).toHaveBeenCalledWith({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+    expect(fake.showToast).toHaveBeenCalledWith({
+      title: '系统繁忙，请稍后重试',
+      duration: 2000,
+      icon: 'none',
+    })
   })
 
   it('should ask on 401, then clear everything and open the login screen on top', async () => {
@@ -148,7 +159,9 @@ describe('request: failures reported by the wrapper', () => {
   ])('should report a transport failure with network %s (toast: %s)', async (network, toasts) => {
     fake.getNetworkType.mockResolvedValue(network)
     fake.httpRequest.mockRejectedValue({ errMsg: 'request:fail timeout' })
-    await expect(request({ url: '/api/x', showLoading: true })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    await expect(request({ url: '/api/x', showLoading: true })).rejects.toEqual({
+      errMsg: 'request:fail timeout',
+    })
     expect(fake.hideLoading).toHaveBeenCalled()
     expect(fake.showToast).toHaveBeenCalledTimes(toasts ? 1 : 0)
     expect(console.log).toHaveBeenCalledWith('返回失败结果：{"errMsg":"request:fail timeout"}')

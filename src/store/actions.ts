@@ -59,14 +59,17 @@ const HOME = '/pages/home/home'
 
 export async function homeBackSelect(_payload?: unknown): Promise<void> {
   const store = useStore()
-  const pending = (Object.entries(store.tempFile) as Array<[SingularUnit, SectionRecord[] | undefined]>).filter(
-    ([, list]) => list && list.length > 0,
-  ) as Array<[SingularUnit, SectionRecord[]]>
+  const pending = (
+    Object.entries(store.tempFile) as Array<[SingularUnit, SectionRecord[] | undefined]>
+  ).filter(([, list]) => list && list.length > 0) as Array<[SingularUnit, SectionRecord[]]>
   if (pending.length === 0) {
     await restartAt(HOME)
     return
   }
-  const choice = await showActionSheet(['提交信息返回首页', '不提交信息返回首页'], '您正在进行档案添加，您可以')
+  const choice = await showActionSheet(
+    ['提交信息返回首页', '不提交信息返回首页'],
+    '您正在进行档案添加，您可以',
+  )
   if (choice === null) return
   console.log('选中了第' + (choice + 1) + '个按钮')
   if (choice === 0) {

@@ -1,7 +1,14 @@
 // The state shared by pages while the app runs. Nothing here is persisted.
 import { defineStore } from 'pinia'
 import { goBack, restartAt, runtime, showToast } from '@/platform'
-import type { ArchiveRecord, EntireArchive, PluralUnit, SectionRecord, SingularUnit, UserInfo } from '@/request/types'
+import type {
+  ArchiveRecord,
+  EntireArchive,
+  PluralUnit,
+  SectionRecord,
+  SingularUnit,
+  UserInfo,
+} from '@/request/types'
 import { pluralOf } from '@/request/units'
 
 type EntryLists<K extends string> = Partial<Record<K, SectionRecord[]>>
@@ -172,7 +179,8 @@ export const useStore = defineStore('app', {
         return
       }
       if (!isPosition(payload.index) || !payload.data) return
-      for (const lists of [this.file, this.tempFile]) listIn(lists, payload.name)[payload.index] = payload.data
+      for (const lists of [this.file, this.tempFile])
+        listIn(lists, payload.name)[payload.index] = payload.data
     },
     editSelectFileInfo(payload: EntryPayload<PluralUnit>) {
       if (payload.name === 'faces') listIn(this.selectFile, 'faces')[0] = entryOf(payload)

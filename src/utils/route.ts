@@ -1,5 +1,8 @@
 /** A page URL with its query; values are percent-encoded, absent ones left out. */
-export function pageUrl(path: string, query: Record<string, string | number | undefined | null> = {}): string {
+export function pageUrl(
+  path: string,
+  query: Record<string, string | number | undefined | null> = {},
+): string {
   const pairs = Object.entries(query)
     .filter((pair): pair is [string, string | number] => pair[1] !== undefined && pair[1] !== null)
     .map(([key, value]) => `${key}=${encodeURIComponent(String(value))}`)
