@@ -63,7 +63,8 @@ export interface SystemInfo {
   statusBarHeight: number
 }
 
-export type NetworkType = 'none' | 'unknown' | 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g'
+/** 'cellular': a mobile network whose generation the phone does not tell. */
+export type NetworkType = 'none' | 'unknown' | 'wifi' | 'ethernet' | 'cellular' | '2g' | '3g' | '4g' | '5g'
 
 export interface HttpRequestOptions {
   url: string
@@ -126,6 +127,69 @@ export interface DownloadResult {
 
 export type PermissionName = 'camera' | 'photos' | 'storage'
 
+export interface PermissionService {
+  /** the iOS-style answer, read from what the phone reported at start-up or at the last request */
+  isGranted(name: PermissionName): boolean
+  /** the Android-style request: 1 granted, 0 refused, -1 refused for good */
+  request(name: PermissionName): Promise<number>
+  /** opens the app's page of the system settings */
+  openSettings(): Promise<void>
+}
+
+/** Synchronous key-value storage of the app's own keys. */
+export interface KeyValueStorage {
+  get(key: string): string | null
+  set(key: string, value: string): void
+  remove(key: string): void
+  /** removes every key of the app, and nothing else */
+  clear(): void
+  keys(): string[]
+}
+
+/** Protected storage of one secret text. */
+export interface SecretStore {
+  store(secret: string): Promise<void>
+  read(): Promise<string | null>
+  remove(): Promise<void>
+}
+
+export interface DownloadProgress {
+  loaded: number
+  /** null when the server did not announce the length */
+  total: number | null
+}
+
+/** Why an install was refused. */
+export interface InstallFailure {
+  code: number
+  message: string
+}
+
+export interface AppRuntime {
+  /** the installed version, null when the runtime does not know it */
+  getVersion(): Promise<string | null>
+  /** stable id of this installation, ready once initPlatform has run */
+  getDeviceId(): string
+  quit(): void
+  restart(): void
+  /** opens an http(s) URL outside the app */
+  openUrl(url: string): Promise<void>
+  /** resolves with any HTTP status; rejects with a TransportFailure when no reply came */
+  download(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<DownloadResult>
+  /** rejects with an InstallFailure */
+  install(filePath: string): Promise<void>
+  showWaiting(title: string): void
+  closeWaiting(): void
+  /** a one-button dialog, resolving when dismissed */
+  alert(message: string): Promise<void>
+}
+
+export interface PreviewImageOptions {
+  urls: string[]
+  /** position in `urls`, or the URL to start at */
+  current?: number | string
+}
+
 export interface MessengerOptions {
   host: string
   appkey: string
@@ -145,6 +209,13 @@ export interface SubscribeOptions {
 
 export interface Messenger {
   subscribe(options: SubscribeOptions): void
+}
+
+/** Connection events of the messaging client. */
+export interface MessengerHooks {
+  onConnected?(): void
+  onDisconnected?(): void
+  onFailed?(error: unknown): void
 }
 
 /** Events of the app-wide channel, by name, with their payloads. */

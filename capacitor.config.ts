@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli'
+
+const config: CapacitorConfig = {
+  appId: 'com.morvane.app',
+  appName: 'Morvane',
+  webDir: 'dist',
+}
+
+export default config

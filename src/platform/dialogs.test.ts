@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+type DialogAnswer = { resolve: () => void; reject: () => void; options: Record<string, unknown> }
+const dialogs: DialogAnswer[] = []
+
+vi.mock('vant', async (importOriginal) => {
+  const vant = await importOriginal<typeof import('vant')>()
+  return {
+    ...vant,
+    showToast: vi.fn(),
+    showLoadingToast: vi.fn(),
+    closeToast: vi.fn(),
+    showDialog: vi.fn(
+      (options: Record<string, unknown>) =>
+        new Promise<void>((resolve, reject) => dialogs.push({ resolve, reject, options })),
+    ),
+  }
+})
+
+const vant = await import('vant')
+const { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } =
+  await import('./dialogs')
+
+beforeEach(() => {
+  dialogs.length = 0
+  vi.mocked(vant.showToast).mockClear()
+  vi.mocked(vant.showLoadingToast).mockClear()
+  vi.mocked(vant.closeToast).mockClear()
+})
+
+describe('toasts and the loading overlay', () => {
+  it('should show a toast for 2000 ms without an icon by default', () => {
+    showToast({ title: '保存成功' })
+    expect(vant.showToast).toHaveBeenCalledWith(
+      expect.objectContaining({ message: '保存成功', duration: 2000, type: 'text' }),
+    )
+  })
+
+  it.each([
+    ['success', 'success'],
+    ['error', 'fail'],
+    ['loading', 'loading'],
+  ] as const)('should show the icon %s as the %s toast', (icon, type) => {
+    showToast({ title: 't', icon, duration: 500 })
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ type, duration: 500 }))
+  })
+
+  it('should block touches under the loading overlay only with a mask', () => {
+    showLoading({ title: '加载中', mask: true })
+    showLoading({ title: '加载中' })
+    expect(vi.mocked(vant.showLoadingToast).mock.calls.map(([options]) => options)).toEqual([
+      expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
+      expect.objectContaining({ forbidClick: false }),
+    ])
+  })
+
+  it('should hide the overlay at the first hideLoading, without counting', () => {
+    showLoading({ title: 'a' })
+    showLoading({ title: 'b' })
+    hideLoading()
+    hideLoading()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+
+  it('should leave a toast that replaced the loading when the loading is hidden', () => {
+    showLoading({ title: '加载中' })
+    showToast({ title: '系统繁忙，请稍后重试' })
+    hideLoading()
+    expect(vant.closeToast).not.toHaveBeenCalled()
+    hideToast()
+    expect(vant.closeToast).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('showModal', () => {
+  it('should show a cancel button with the default texts and answer confirm', async () => {
+    const answer = showModal({ content: '确认删除？' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(dialogs[0].options).toMatchObject({
+      title: undefined,
+      message: '确认删除？',
+      showCancelButton: true,
+      cancelButtonText: '取消',
+      confirmButtonText: '确定',
+    })
+    dialogs[0].resolve()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('should pass texts and colours and answer cancel', async () => {
+    const answer = showModal({
+      title: '提示',
+      content: 'x',
+      showCancel: false,
+      confirmText: '好',
+      confirmColor: '#912222',
+      cancelColor: '#999',
+    })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(dialogs[0].options).toMatchObject({
+      title: '提示',
+      showCancelButton: false,
+      confirmButtonText: '好',
+      confirmButtonColor: '#912222',
+      cancelButtonColor: '#999',
+    })
+    dialogs[0].reject()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('should open a second dialog only after the first is answered', async () => {
+    const first = showModal({ content: '一' })
+    const second = showModal({ content: '二' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    await Promise.resolve()
+    expect(dialogs).toHaveLength(1)
+    dialogs[0].resolve()
+    await first
+    await vi.waitFor(() => expect(dialogs).toHaveLength(2))
+    expect(dialogs[1].options.message).toBe('二')
+    dialogs[1].resolve()
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('showActionSheet', () => {
+  async function openSheet(title?: string) {
+    const answer = showActionSheet(['拍照', '从相册选择'], title)
+    await nextTick()
+    return answer
+  }
+
+  it('should answer the position of the tapped entry', async () => {
+    const answer = openSheet('您可以')
+    await nextTick()
+    expect(document.body.textContent).toContain('您可以')
+    const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
+    expect([...items].map((item) => item.textContent)).toEqual(['拍照', '从相册选择'])
+    items[1].click()
+    await expect(answer).resolves.toBe(1)
+  })
+
+  it('should answer null after 取消', async () => {
+    const answer = openSheet()
+    await nextTick()
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    await expect(answer).resolves.toBeNull()
+  })
+})

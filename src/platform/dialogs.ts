@@ -1,0 +1,132 @@
+// Toasts, modal dialogs, the loading overlay and action sheets, drawn with Vant.
+// Toasts and the loading overlay share one slot, as on a phone: each replaces
+// the other, and hiding one leaves the other alone.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import './vant-styles'
+import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+
+type SlotHolder = 'toast' | 'loading' | 'waiting'
+
+let holder: SlotHolder | null = null
+let ticket = 0
+
+function takeSlot(next: SlotHolder): () => void {
+  holder = next
+  const mine = ++ticket
+  return () => {
+    if (ticket === mine) holder = null
+  }
+}
+
+function freeSlot(expected: SlotHolder): void {
+  if (holder !== expected) return
+  holder = null
+  ticket++
+  closeToast()
+}
+
+const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
+
+export function showToast(options: ToastOptions): void {
+  const onClose = takeSlot('toast')
+  showVantToast({
+    message: options.title,
+    duration: options.duration ?? 2000,
+    type: toastTypes[options.icon ?? 'none'],
+    forbidClick: false,
+    onClose,
+  })
+}
+
+export function hideToast(): void {
+  freeSlot('toast')
+}
+
+function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
+  const onClose = takeSlot(kind)
+  showLoadingToast({ message: title, forbidClick: mask, duration: 0, onClose })
+}
+
+/** One overlay, no counting: the first hideLoading hides it. */
+export function showLoading(options: LoadingOptions): void {
+  showSpinner('loading', options.title, options.mask ?? false)
+}
+
+export function hideLoading(): void {
+  freeSlot('loading')
+}
+
+/** The runtime's waiting dialog: a loading overlay that blocks touches and that only closeWaiting hides. */
+export function showWaiting(title: string): void {
+  showSpinner('waiting', title, true)
+}
+
+export function closeWaiting(): void {
+  freeSlot('waiting')
+}
+
+function openModal(options: ModalOptions): Promise<ModalResult> {
+  return showDialog({
+    title: options.title,
+    message: options.content ?? '',
+    showCancelButton: options.showCancel ?? true,
+    cancelButtonText: options.cancelText ?? '取消',
+    cancelButtonColor: options.cancelColor,
+    confirmButtonText: options.confirmText ?? '确定',
+    confirmButtonColor: options.confirmColor,
+    // Going back must not drop a dialog whose answer someone waits for.
+    closeOnPopstate: false,
+  }).then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+/** Dialogs asked for while one is open wait their turn, so every caller gets its answer. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  const answered = modalQueue.then(() => openModal(options))
+  modalQueue = answered
+  return answered
+}
+
+const SHEET_UNMOUNT_DELAY = 400
+
+/** The position of the tapped entry, or null when the sheet was cancelled. */
+export function showActionSheet(items: string[], title?: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const finish = (index: number | null) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      resolve(index)
+      // Leave time for the closing animation.
+      setTimeout(() => {
+        sheet.unmount()
+        host.remove()
+      }, SHEET_UNMOUNT_DELAY)
+    }
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name })),
+          description: title,
+          cancelText: '取消',
+          closeOnPopstate: false,
+          onSelect: (_action: unknown, index: number) => finish(index),
+          onCancel: () => finish(null),
+          'onUpdate:show': (value: boolean) => {
+            if (!value) finish(null)
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}

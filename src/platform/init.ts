@@ -1,0 +1,48 @@
+// Start-up of the platform layer: inside the native shell the plugin-backed
+// services replace the web ones before any page runs.
+import { Capacitor } from '@capacitor/core'
+import { installCredentials } from './credentials'
+import { installDocumentOpener, installImageChooser } from './media'
+import { installNativeBackButton } from './native/back-button'
+import { installPermissions } from './permissions'
+import { installRuntime, runtime } from './runtime'
+import { installNetworkType } from './system'
+
+export function isNative(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+async function useNativeServices(): Promise<void> {
+  const [credentials, media, network, permissions, nativeRuntime] = await Promise.all([
+    import('./native/credentials'),
+    import('./native/media'),
+    import('./native/network'),
+    import('./native/permissions'),
+    import('./native/runtime'),
+  ])
+  installCredentials(credentials.nativeCredentials)
+  installImageChooser(media.nativeChooseImage)
+  installDocumentOpener(media.nativeOpenDocument)
+  installNetworkType(network.nativeNetworkType)
+  installPermissions(permissions.nativePermissions)
+  installRuntime(nativeRuntime.nativeRuntime)
+  await Promise.all([
+    // Without the phone's id the installation keeps an id of its own.
+    nativeRuntime.loadNativeDeviceId().catch((error: unknown) => {
+      console.warn('device id', error)
+      runtime.getDeviceId()
+    }),
+    permissions.loadPermissionStates().catch((error: unknown) => console.warn('permission states', error)),
+  ])
+}
+
+let started: Promise<void> | null = null
+
+export function initPlatform(): Promise<void> {
+  started ??= (async () => {
+    if (isNative()) await useNativeServices()
+    else runtime.getDeviceId()
+    installNativeBackButton()
+  })()
+  return started
+}

@@ -1,0 +1,106 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fitWithin, jpegName } from './image-compress'
+import { cameraFailure } from './native/media'
+
+vi.mock('./image-compress', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./image-compress')>()),
+  compressImage: vi.fn(async () => new Blob(['jpeg bytes'], { type: 'image/jpeg' })),
+}))
+vi.mock('vant', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('vant')>()),
+  showImagePreview: vi.fn(),
+}))
+
+const { showImagePreview } = await import('vant')
+const { CANCELLED, chooseImage, previewImage, startIndex } = await import('./media')
+
+function pickerInput(): HTMLInputElement {
+  const input = document.querySelector<HTMLInputElement>('input[type=file]')
+  if (!input) throw new Error('no file input')
+  return input
+}
+
+describe('chooseImage on the web', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('should compress the picked picture into a JPEG file', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const picked = chooseImage({ sourceType: ['album'] })
+    const input = pickerInput()
+    expect(input.accept).toBe('image/*')
+    expect(input.hasAttribute('capture')).toBe(false)
+    Object.defineProperty(input, 'files', { value: [new File(['raw'], 'IMG_0001.HEIC')] })
+    input.dispatchEvent(new Event('change'))
+
+    const file = await picked
+    expect(file).toMatchObject({ name: 'IMG_0001.jpg', size: 10 })
+    expect(file.path).toMatch(/^blob:/)
+    expect(await file.blob?.text()).toBe('jpeg bytes')
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('should open the camera directly when only the camera is allowed, and reject a cancel', async () => {
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
+    const picked = chooseImage({ sourceType: ['camera'] })
+    const input = pickerInput()
+    expect(input.getAttribute('capture')).toBe('environment')
+    input.dispatchEvent(new Event('cancel'))
+    await expect(picked).rejects.toEqual(CANCELLED)
+  })
+})
+
+describe('picture sizes', () => {
+  it.each([
+    [4000, 3000, { width: 1280, height: 960 }],
+    [3000, 4000, { width: 960, height: 1280 }],
+    [1280, 720, { width: 1280, height: 720 }],
+    [800, 600, { width: 800, height: 600 }],
+    [20000, 10, { width: 1280, height: 1 }],
+  ])('should fit %i×%i within 1280 px as %j', (width, height, expected) => {
+    expect(fitWithin(width, height)).toEqual(expected)
+  })
+
+  it.each([
+    ['photo.png', 'photo.jpg'],
+    ['a.b.HEIC', 'a.b.jpg'],
+    ['noext', 'noext.jpg'],
+    ['', 'image.jpg'],
+  ])('should name %s as %s', (name, expected) => {
+    expect(jpegName(name)).toBe(expected)
+  })
+})
+
+describe('camera failures', () => {
+  it.each([
+    [{ code: 'OS-PLUG-CAMR-0003', message: 'x' }, 1],
+    [{ message: 'User denied access to camera' }, 1],
+    [{ code: 'OS-PLUG-CAMR-0005', message: 'x' }, 2],
+    [{ message: 'User denied access to photos' }, 2],
+    [{ message: 'User cancelled photos app' }, 0],
+  ])('should map %j to code %i', (error, code) => {
+    expect(cameraFailure(error).code).toBe(code)
+  })
+
+  it('should report a cancel in the picker words', () => {
+    expect(cameraFailure({ message: 'User cancelled photos app' })).toEqual(CANCELLED)
+  })
+})
+
+describe('previewImage', () => {
+  const urls = ['https://x/a.png', 'https://x/b.png']
+
+  it.each([
+    [undefined, 0],
+    [1, 1],
+    ['https://x/b.png', 1],
+    ['https://x/missing.png', 0],
+    [5, 0],
+  ])('should start at %j as position %i', (current, expected) => {
+    expect(startIndex({ urls, current })).toBe(expected)
+  })
+
+  it('should open the previewer over the whole list', () => {
+    previewImage({ urls, current: 1 })
+    expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: 1 }))
+  })
+})

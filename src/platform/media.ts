@@ -1,0 +1,89 @@
+// Picking, previewing, downloading and opening pictures and documents.
+import { showImagePreview } from 'vant'
+import './vant-styles'
+import { compressImage, jpegName } from './image-compress'
+import { runtime } from './runtime'
+import type {
+  ChooseImageFailure,
+  ChooseImageOptions,
+  DownloadResult,
+  PickedFile,
+  PreviewImageOptions,
+} from './types'
+
+export const CANCELLED: ChooseImageFailure = { code: 0, errMsg: 'chooseImage:fail cancel' }
+
+function pickFile(options: ChooseImageOptions): Promise<File> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    const sources = options.sourceType ?? ['album', 'camera']
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    document.body.appendChild(input)
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      input.remove()
+      if (file) resolve(file)
+      else reject(CANCELLED)
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(CANCELLED)
+    })
+    input.click()
+  })
+}
+
+async function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {
+  const file = await pickFile(options)
+  let blob: Blob
+  try {
+    blob = await compressImage(file)
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error)
+    throw { code: 0, errMsg: `chooseImage:fail ${message}` } satisfies ChooseImageFailure
+  }
+  return { path: URL.createObjectURL(blob), name: jpegName(file.name), size: blob.size, blob }
+}
+
+let chooser: (options: ChooseImageOptions) => Promise<PickedFile> = webChooseImage
+
+/** One picture from the album or the camera; rejects with a ChooseImageFailure. */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<PickedFile> {
+  return chooser(options)
+}
+
+export function installImageChooser(impl: (options: ChooseImageOptions) => Promise<PickedFile>): void {
+  chooser = impl
+}
+
+export function startIndex(options: PreviewImageOptions): number {
+  const { urls, current } = options
+  const index = typeof current === 'string' ? urls.indexOf(current) : (current ?? 0)
+  return index >= 0 && index < urls.length ? index : 0
+}
+
+export function previewImage(options: PreviewImageOptions): void {
+  if (options.urls.length === 0) return
+  showImagePreview({ images: options.urls, startPosition: startIndex(options), closeable: true })
+}
+
+export function downloadFile(url: string): Promise<DownloadResult> {
+  return runtime.download(url)
+}
+
+async function webOpenDocument(filePath: string): Promise<void> {
+  if (!window.open(filePath, '_blank')) throw { errMsg: 'openDocument:fail 无法打开文档' }
+}
+
+let documentOpener: (filePath: string, fileType: string) => Promise<void> = webOpenDocument
+
+export function openDocument(filePath: string, fileType: string): Promise<void> {
+  return documentOpener(filePath, fileType)
+}
+
+export function installDocumentOpener(impl: (filePath: string, fileType: string) => Promise<void>): void {
+  documentOpener = impl
+}
