@@ -39,7 +39,7 @@ export interface ArchiveListItem extends ArchiveRecord {
   _id: string
   ID?: string | number
   age?: string | number
-  life_code?: string
+  life_code?: string[] | string
   talent_code?: string
 }
 

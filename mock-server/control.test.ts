@@ -1,0 +1,90 @@
+import type { FastifyInstance } from 'fastify'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { call, login, startMock } from './test-helpers'
+
+let app: FastifyInstance
+beforeEach(async () => {
+  app = await startMock()
+})
+afterEach(() => app.close())
+
+const control = (url: string, payload?: unknown) =>
+  app.inject({
+    method: payload === undefined ? 'GET' : 'POST',
+    url: `/__control/${url}`,
+    payload: payload as object,
+  })
+
+describe('control surface', () => {
+  it('should answer an overridden endpoint with the given status and body, the given number of times', async () => {
+    await control('override', {
+      method: 'get',
+      path: '/api/common/latest-app-tag',
+      status: 500,
+      body: { oops: true },
+      times: 1,
+    })
+    const token = await login(app)
+    const first = await call(app, { url: '/api/common/latest-app-tag?x=1', token })
+    expect(first.status).toBe(500)
+    expect(first.body).toEqual({ oops: true })
+    const second = await call(app, { url: '/api/common/latest-app-tag', token })
+    expect(second.body.data).toBe('v1.2.0')
+  })
+
+  it('should let an override answer before the token check, and clear-overrides end it', async () => {
+    await control('override', {
+      method: 'GET',
+      path: '/api/user-m/user-info',
+      body: { error_code: 0, msg: '', data: { nickname: 'x' } },
+    })
+    expect((await call(app, { url: '/api/user-m/user-info' })).status).toBe(200)
+    await control('clear-overrides', {})
+    expect((await call(app, { url: '/api/user-m/user-info' })).status).toBe(401)
+  })
+
+  it('should delay an endpoint that gets only delayMs and then answer it as usual', async () => {
+    await control('override', { method: 'POST', path: '/api/user-m/login', delayMs: 20 })
+    await expect(login(app)).resolves.toBeTruthy()
+  })
+
+  it('should log each /api request with its method, url, authorization and body', async () => {
+    const token = await login(app)
+    await call(app, { url: '/api/user-m/user-info', token })
+    const log = (await control('requests')).json()
+    expect(log).toEqual([
+      {
+        method: 'POST',
+        url: '/api/user-m/login',
+        headers: {},
+        body: { login_name: 'checker', password: 'Check12345', app_tag: 'v1.2.0' },
+      },
+      { method: 'GET', url: '/api/user-m/user-info', headers: { authorization: token }, body: null },
+    ])
+  })
+
+  it('should set the version tag, the red dot and go back to the seeds on reset', async () => {
+    expect((await control('config', { versionTag: 'v1.3.0', redDot: false })).json()).toMatchObject({
+      versionTag: 'v1.3.0',
+      redDot: false,
+    })
+    const token = await login(app)
+    expect((await call(app, { url: '/api/common/latest-app-tag', token })).body.data).toBe('v1.3.0')
+    await control('reset', {})
+    expect((await control('requests')).json()).toEqual([])
+    const fresh = await login(app)
+    expect((await call(app, { url: '/api/common/latest-app-tag', token: fresh })).body.data).toBe('v1.2.0')
+  })
+
+  it('should refuse a malformed control request with HTTP 400', async () => {
+    const reply = await control('override', { method: 'GET', path: 'no-slash' })
+    expect(reply.statusCode).toBe(400)
+    expect((await control('phone-code?phone=13612345678')).statusCode).toBe(404)
+  })
+
+  it('should not exist when the server runs without it', async () => {
+    const plain = await startMock({ control: false })
+    expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(404)
+    await plain.close()
+  })
+})
