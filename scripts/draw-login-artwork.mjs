@@ -13,7 +13,8 @@ const eyeOutline = (s, w) => {
   const r = s * 0.52
   const offset = s * 0.3
   const lens = (grow) => (x, y) =>
-    Math.hypot(x - s / 2, y - (s / 2 + offset)) <= r + grow && Math.hypot(x - s / 2, y - (s / 2 - offset)) <= r + grow
+    Math.hypot(x - s / 2, y - (s / 2 + offset)) <= r + grow &&
+    Math.hypot(x - s / 2, y - (s / 2 - offset)) <= r + grow
   return minus(lens(w / 2), lens(-w / 2))
 }
 

@@ -1,0 +1,12 @@
+export interface PasswordInputProps {
+  /** -1: no limit */
+  maxlength?: number
+  placeholder?: string
+  /** the text shown; the page binds it with `input` */
+  value?: string
+  /** the same for v-model; wins over `value` when given */
+  modelValue?: string
+}
+
+export const HIDDEN_PICTURE = '/static/images/login_pwd_1.png'
+export const SHOWN_PICTURE = '/static/images/login_pwd_2.png'
