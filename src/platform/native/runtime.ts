@@ -28,7 +28,8 @@ export const nativeRuntime: Partial<AppRuntime> = {
     return info.version || null
   },
   quit() {
-    void App.exitApp()
+    // iOS offers apps no exit call; there the app simply stays open.
+    App.exitApp().catch((error: unknown) => console.log('退出应用失败', error))
   },
   restart() {
     // A fresh load of the web view: the app starts again from its entry page.
