@@ -1,6 +1,15 @@
 // The one door from the app to the phone. Import from '@/platform' only.
 export * from './types'
-export { openPage, goBack, redirectPage, restartAt, switchTab, stackDepth, currentPage, pressBack } from './page-stack'
+export {
+  openPage,
+  goBack,
+  redirectPage,
+  restartAt,
+  switchTab,
+  stackDepth,
+  currentPage,
+  pressBack,
+} from './page-stack'
 export { showTabBar, hideTabBar } from './page-stack'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './page-hooks'
 export { storage } from './storage'
