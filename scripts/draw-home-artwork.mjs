@@ -3,7 +3,19 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { arc, circle, encodePng, line, minus, paint, polygon, rect, ring, roundRect, union } from './draw-artwork.mjs'
+import {
+  arc,
+  circle,
+  encodePng,
+  line,
+  minus,
+  paint,
+  polygon,
+  rect,
+  ring,
+  roundRect,
+  union,
+} from './draw-artwork.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -50,7 +62,10 @@ const crown = (s) =>
   ])
 
 const personFilled = (s) =>
-  union(circle(s * 0.5, s * 0.38, s * 0.18), minus(circle(s * 0.5, s * 0.98, s * 0.36), rect(0, s * 0.92, s, s)))
+  union(
+    circle(s * 0.5, s * 0.38, s * 0.18),
+    minus(circle(s * 0.5, s * 0.98, s * 0.36), rect(0, s * 0.92, s, s)),
+  )
 
 const sheet = (s) => roundRect(s * 0.3, s * 0.22, s * 0.36, s * 0.5, s * 0.04)
 
@@ -63,11 +78,51 @@ export const pictures = {
   'file-null.png': () =>
     paint(240, 200, [
       [roundRect(20, 168, 200, 10, 5), '#EEEEEE'],
-      [polygon([[52, 86], [120, 66], [188, 86], [120, 106]]), '#DDE9E4'],
-      [polygon([[52, 86], [120, 106], [120, 170], [52, 150]]), '#C9DDD5'],
-      [polygon([[188, 86], [120, 106], [120, 170], [188, 150]]), '#B7D3C8'],
-      [polygon([[52, 86], [120, 106], [96, 128], [28, 108]]), '#D6E6E0'],
-      [polygon([[188, 86], [120, 106], [144, 128], [212, 108]]), '#CFE2DA'],
+      [
+        polygon([
+          [52, 86],
+          [120, 66],
+          [188, 86],
+          [120, 106],
+        ]),
+        '#DDE9E4',
+      ],
+      [
+        polygon([
+          [52, 86],
+          [120, 106],
+          [120, 170],
+          [52, 150],
+        ]),
+        '#C9DDD5',
+      ],
+      [
+        polygon([
+          [188, 86],
+          [120, 106],
+          [120, 170],
+          [188, 150],
+        ]),
+        '#B7D3C8',
+      ],
+      [
+        polygon([
+          [52, 86],
+          [120, 106],
+          [96, 128],
+          [28, 108],
+        ]),
+        '#D6E6E0',
+      ],
+      [
+        polygon([
+          [188, 86],
+          [120, 106],
+          [144, 128],
+          [212, 108],
+        ]),
+        '#CFE2DA',
+      ],
       [line(108, 40, 100, 56, 4), '#CCCCCC'],
       [line(132, 40, 140, 56, 4), '#CCCCCC'],
       [line(120, 30, 120, 52, 4), '#CCCCCC'],
