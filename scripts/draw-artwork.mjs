@@ -1,7 +1,7 @@
 // Draws the app's flat artwork as PNG files: `node scripts/draw-artwork.mjs [name ...]`.
 // Each picture is a list of shapes painted in order; a shape is a test "is this point inside".
 // Edges are smoothed by sampling every pixel on a 4x4 grid.
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
@@ -316,16 +316,23 @@ export const pictures = {
   'mine_selected.png': () => tabIcon(person)(THEME),
 }
 
-function main(names) {
-  const outDir = join(root, 'src/static/images')
-  mkdirSync(outDir, { recursive: true })
+/**
+ * Writes the named pictures (all when none is named) under src/static/<folder>.
+ * Without --force a picture that already exists is left alone.
+ */
+export function drawPictures(pictures, folder, args) {
+  const force = args.includes('--force')
+  const names = args.filter((arg) => arg !== '--force')
   for (const name of names.length ? names : Object.keys(pictures)) {
     const draw = pictures[name]
     if (!draw) throw new Error(`unknown picture: ${name}`)
-    const file = join(outDir, name)
+    const file = join(root, 'src/static', folder, name)
+    if (!force && existsSync(file)) continue
+    mkdirSync(dirname(file), { recursive: true })
     writeFileSync(file, encodePng(draw()))
     console.log(`wrote ${file}`)
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2))
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  drawPictures(pictures, 'images', process.argv.slice(2))

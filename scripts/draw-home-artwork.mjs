@@ -1,12 +1,10 @@
 // Draws the pictures of home and the archive list: `node scripts/draw-home-artwork.mjs [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
   arc,
   circle,
-  encodePng,
+  drawPictures,
   line,
   minus,
   paint,
@@ -16,8 +14,6 @@ import {
   roundRect,
   union,
 } from './draw-artwork.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 const THEME = '#2ECC9E'
 const WHITE = '#FFFFFF'
@@ -172,16 +168,5 @@ export const pictures = {
     ]),
 }
 
-function main(names) {
-  const outDir = join(root, 'src/static/images')
-  mkdirSync(outDir, { recursive: true })
-  for (const name of names.length ? names : Object.keys(pictures)) {
-    const draw = pictures[name]
-    if (!draw) throw new Error(`unknown picture: ${name}`)
-    const file = join(outDir, name)
-    writeFileSync(file, encodePng(draw()))
-    console.log(`wrote ${file}`)
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2))
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  drawPictures(pictures, 'images', process.argv.slice(2))

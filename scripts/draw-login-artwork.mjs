@@ -1,11 +1,7 @@
 // Draws the login screen's eye pictures: `node scripts/draw-login-artwork.mjs [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { arc, circle, encodePng, line, minus, paint, union } from './draw-artwork.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+import { arc, circle, drawPictures, line, minus, paint, union } from './draw-artwork.mjs'
 const GREY = '#999999'
 
 /** The outline of an open eye: the lens between two circles, stroked `w` wide. */
@@ -42,16 +38,5 @@ export const pictures = {
     ]),
 }
 
-function main(names) {
-  const outDir = join(root, 'src/static/images')
-  mkdirSync(outDir, { recursive: true })
-  for (const name of names.length ? names : Object.keys(pictures)) {
-    const draw = pictures[name]
-    if (!draw) throw new Error(`unknown picture: ${name}`)
-    const file = join(outDir, name)
-    writeFileSync(file, encodePng(draw()))
-    console.log(`wrote ${file}`)
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2))
+if (process.argv[1] === fileURLToPath(import.meta.url))
+  drawPictures(pictures, 'images', process.argv.slice(2))

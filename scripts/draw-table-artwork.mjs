@@ -1,13 +1,11 @@
 // Draws the pictures that the domain tables name: `node scripts/draw-table-artwork.mjs [--force] [name ...]`.
 // Without --force a picture that already exists is left alone. Shapes and the PNG writer come from
 // draw-artwork.mjs.
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import {
   arc,
   circle,
-  encodePng,
+  drawPictures,
   line,
   minus,
   paint,
@@ -18,8 +16,6 @@ import {
   roundRect,
   union,
 } from './draw-artwork.mjs'
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 const THEME = '#2ECC9E'
 const WHITE = '#FFFFFF'
@@ -232,18 +228,4 @@ export const pictures = {
   ...Object.fromEntries([0, 1, 2, 3].map((k) => [`report/sanhuan_${k + 1}.png`, legend(k)])),
 }
 
-function main(args) {
-  const force = args.includes('--force')
-  const names = args.filter((arg) => arg !== '--force')
-  for (const name of names.length ? names : Object.keys(pictures)) {
-    const draw = pictures[name]
-    if (!draw) throw new Error(`unknown picture: ${name}`)
-    const file = join(root, 'src/static', name)
-    if (!force && existsSync(file)) continue
-    mkdirSync(dirname(file), { recursive: true })
-    writeFileSync(file, encodePng(draw()))
-    console.log(`wrote ${file}`)
-  }
-}
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) main(process.argv.slice(2))
+if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures(pictures, '', process.argv.slice(2))
