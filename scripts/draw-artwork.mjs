@@ -1,4 +1,4 @@
-// Draws the app's flat artwork as PNG files: `node scripts/draw-artwork.mjs [name ...]`.
+// Draws the app's flat artwork as PNG files: `node scripts/draw-artwork.mjs [--force] [name ...]`.
 // Each picture is a list of shapes painted in order; a shape is a test "is this point inside".
 // Edges are smoothed by sampling every pixel on a 4x4 grid.
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs'

@@ -1,4 +1,4 @@
-// Draws the pictures of home and the archive list: `node scripts/draw-home-artwork.mjs [name ...]`.
+// Draws the pictures of home and the archive list: `node scripts/draw-home-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
 import { fileURLToPath } from 'node:url'
 import {

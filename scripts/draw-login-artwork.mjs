@@ -1,4 +1,4 @@
-// Draws the login screen's eye pictures: `node scripts/draw-login-artwork.mjs [name ...]`.
+// Draws the login screen's eye pictures: `node scripts/draw-login-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
 import { fileURLToPath } from 'node:url'
 import { arc, circle, drawPictures, line, minus, paint, union } from './draw-artwork.mjs'
