@@ -1,0 +1,5 @@
+// Runs every benchmark in turn; each prints its own figures.
+await import('./lunar.bench')
+console.log()
+await import('./bundle.bench')
+export {}
