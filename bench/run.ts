@@ -1,5 +1,7 @@
 // Runs every benchmark in turn; each prints its own figures.
 await import('./lunar.bench')
 console.log()
+await import('./charts.bench')
+console.log()
 await import('./bundle.bench')
 export {}

@@ -1,0 +1,1 @@
+export type { EnergyData, LifePhase } from '@/utils/ringCharts'

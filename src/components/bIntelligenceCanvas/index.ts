@@ -1,0 +1,5 @@
+import bIntelligenceCanvas from './bIntelligenceCanvas.vue'
+
+export default bIntelligenceCanvas
+export { bIntelligenceCanvas }
+export type * from './types'

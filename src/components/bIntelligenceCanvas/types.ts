@@ -1,0 +1,1 @@
+export type { RingMarks, TermFlags } from '@/utils/ringCharts'
