@@ -1,0 +1,55 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const fake = vi.hoisted(() => {
+  const store = new Map<string, string>()
+  return {
+    store,
+    restartAt: vi.fn(() => Promise.resolve()),
+    credentials: { remove: vi.fn(() => Promise.resolve()) },
+    storage: {
+      get: (key: string) => store.get(key) ?? null,
+      set: (key: string, value: string) => void store.set(key, value),
+      remove: (key: string) => void store.delete(key),
+      clear: () => store.clear(),
+    },
+  }
+})
+vi.mock('@/platform', () => fake)
+
+import { clearStorageAndPassword, forgetLogin, loginout } from './session'
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fake.store.clear()
+  fake.store.set('token', 't')
+  fake.store.set('login_name', 'manager')
+})
+
+describe('session', () => {
+  it.each([
+    ['isFirst', 'isFirst'],
+    [undefined, ''],
+  ])(
+    'log-out keeps "isFirst" (%s → %j), removes the rest and the password, then restarts at login',
+    async (isFirst, kept) => {
+      if (isFirst) fake.store.set('isFirst', isFirst)
+      await loginout()
+      expect([...fake.store]).toEqual([['isFirst', kept]])
+      expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+      expect(fake.restartAt).toHaveBeenCalledWith('/pages/login/login')
+    },
+  )
+
+  it('should clear "isFirst" too when asked to', async () => {
+    fake.store.set('isFirst', 'isFirst')
+    await clearStorageAndPassword(false)
+    expect(fake.store.size).toBe(0)
+    expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+  })
+
+  it('should forget only the login name and the password', async () => {
+    await forgetLogin()
+    expect([...fake.store]).toEqual([['token', 't']])
+    expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+  })
+})
