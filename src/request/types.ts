@@ -115,4 +115,4 @@ export interface PhoneBinding {
 }
 
 /** The report object; built by the server and only displayed. */
-export type LifeReport = Record<string, unknown>
+export type { LifeReport } from './report'

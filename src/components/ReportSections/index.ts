@@ -1,0 +1,4 @@
+import ReportSection from './ReportSection.vue'
+
+export default ReportSection
+export { ReportSection }
