@@ -6,7 +6,6 @@ import {
   eventually,
   FILE,
   filePage,
-  homePage,
   pageSection,
   signIn,
   tabBarTab,
@@ -16,19 +15,10 @@ import {
 const h = useHarness()
 
 const DETAIL = '/pages/fileDetail/fileDetail'
-const HIGH_MANAGER = { login_name: 'highmanager', password: 'High123456' }
-
 const detailPage = (page: Page) => pageSection(page, DETAIL)
 const rows = (page: Page) => filePage(page).locator('.file__row')
 
-async function signInAsHighManager(): Promise<Page> {
-  const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
-  await page.locator('.login__account').fill(HIGH_MANAGER.login_name)
-  await page.locator('input[placeholder="请输入密码"]').fill(HIGH_MANAGER.password)
-  await page.locator('.login__submit').click()
-  await homePage(page).locator('.home').waitFor()
-  return page
-}
+const signInAsHighManager = () => signIn(h, USERS.highManager)
 
 /** Opens the list on "私人" and the hub of its first row; resolves with that row's name. */
 async function openFirstPrivateArchive(page: Page): Promise<string> {

@@ -8,6 +8,7 @@ export const FILE = '/pages/file/file'
 export const USERS = {
   manager: { login_name: 'manager', password: 'Manager123' },
   checker: { login_name: 'checker', password: 'Check12345' },
+  highManager: { login_name: 'highmanager', password: 'High123456' },
 } as const
 
 export type SeedLogin = (typeof USERS)[keyof typeof USERS]

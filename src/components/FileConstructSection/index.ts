@@ -1,0 +1,5 @@
+import FileConstructSection from './FileConstructSection.vue'
+
+export default FileConstructSection
+export { FileConstructSection }
+export type * from './types'
