@@ -2,15 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, expectToast, useHarness } from './harness'
-import {
-  eventually,
-  FILE,
-  filePage,
-  pageSection,
-  signIn,
-  tabBarTab,
-  USERS,
-} from './home-file-helpers'
+import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
