@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict'
+import { describe, test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { currentRoute, useHarness } from './harness'
+import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
+
+const h = useHarness()
+
+const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
+const PERSON_FORM = '/pages/addFile/addFile'
+const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+
+const form = (page: Page) => pageSection(page, PERSON_FORM)
+const row = (page: Page, name: string) => form(page).locator(`[data-row="${name}"]`)
+const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
+
+/** Home → 档案建设 → the basic record's add → the person form. */
+async function openPersonForm(): Promise<Page> {
+  const page = await signIn(h, USERS.checker)
+  await homePage(page).locator('.home__cell', { hasText: '档案建设' }).click()
+  await eventually(async () => (await currentRoute(page)) === CONSTRUCT)
+  await pageSection(page, CONSTRUCT)
+    .locator('.file-construct-section[data-prop="archive"] .file-construct-section__icon')
+    .click()
+  await eventually(async () => (await currentRoute(page)) === PERSON_FORM)
+  return page
+}
+
+/** Fills the fields a private record needs, confirming each wheel where it opens. */
+async function fillPrivateRecord(page: Page, name: string): Promise<void> {
+  await row(page, 'fileName').locator('textarea').fill(name)
+  await row(page, 'genders').locator('.b-radio-group__option', { hasText: '女' }).click()
+  await row(page, 'birthTime').locator('input').click()
+  await visiblePopup(page).locator('.b-calendar__confirm').click()
+  for (const select of ['timeAccuracy', 'birthTimeSource']) {
+    await row(page, select).locator('input').click()
+    await visiblePopup(page).getByText('确定', { exact: true }).click()
+    await visiblePopup(page).waitFor({ state: 'hidden' })
+  }
+  await row(page, 'birthPlace').locator('input').click()
+  await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
+  await visiblePopup(page).locator('.address-picker__confirm').click()
+  await visiblePopup(page).waitFor({ state: 'hidden' })
+}
+
+describe('the basic person record', () => {
+  test('"保存" creates the record with its channel and returns to the overview showing it', async () => {
+    const page = await openPersonForm()
+    await fillPrivateRecord(page, '沈若溪')
+    await form(page).locator('.add-file__save').click()
+    await eventually(async () => (await currentRoute(page)) === CONSTRUCT)
+    const [channelReply] = await h.control.requests('/api/common/goeasy-channel-name')
+    const [save] = await h.control.requests('/api/archive-m/archive')
+    assert.ok(channelReply, 'a channel name is asked for before the save')
+    assert.match(save.url, /channel_name=/)
+    const body = save.body as Record<string, unknown>
+    assert.equal(body.name, '沈若溪')
+    assert.equal(body.category, '私人')
+    assert.equal(body.gender, '女')
+    assert.match(String(body.birth_time_gl), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    assert.ok(Array.isArray(body.birth_place) && body.birth_place.length > 0)
+    await pageSection(page, CONSTRUCT).getByText('沈若溪').first().waitFor()
+  })
+
+  test('"生成报告" saves, waits on the channel and opens the life report when the server announces it', async () => {
+    await h.control.config({ reportDelayMs: 800 })
+    const page = await openPersonForm()
+    await fillPrivateRecord(page, '顾北辰')
+    await form(page).locator('.add-file__report').click()
+    await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
+    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 8000)
+    const route = new URL('http://x' + (await page.evaluate(() => location.hash.slice(1))))
+    assert.equal(route.searchParams.get('name'), '顾北辰')
+    const [save] = await h.control.requests('/api/archive-m/archive')
+    assert.ok(route.searchParams.get('report_id'), 'the report id comes from the ready message')
+    assert.ok(save)
+  })
+})
