@@ -1,0 +1,31 @@
+import type { LifeElement } from '@/data/types'
+import type { FacetTitles, LifeNeeds } from '@/request/report'
+
+export type { FacetTitles, LifeElement }
+
+/** The two indicator objects of "生命需求指标"; only they are drawn. */
+export type LifeNeedData = Pick<LifeNeeds, '内积指标' | '外用指标'>
+
+export interface LifeNeedProps {
+  data?: LifeNeedData | null
+  /** four colours per element, in the order of `lifeNeedsOrder` */
+  lifeNeedsColor?: string[][]
+  lifeNeedsOrder?: LifeElement[]
+  /** accepted and not shown */
+  lifeNeedsText?: Record<LifeElement, string[]>
+  textArray?: FacetTitles[]
+}
+
+export interface NeedBar {
+  label: string
+  /** null when the reply holds no number for it */
+  value: number | null
+  /** px: one per percent, at least one */
+  height: number
+  color: string
+}
+
+export interface OuterGroup {
+  name: LifeElement
+  bars: NeedBar[]
+}
