@@ -2,59 +2,20 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import {
-  eventually,
-  FILE,
-  filePage,
-  homePage,
-  pageSection,
-  signIn,
-  tabBarTab,
-  USERS,
-} from './home-file-helpers'
+import { CONSTRUCT, overviewWithRecord as overviewWith, routeIs, visiblePopup } from './archive-helpers'
+import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
-const PERSON_FORM = '/pages/addFile/addFile'
 const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
 const WORK = '/pages/addWorkList/addWorkList'
 const DETAIL = '/pages/fileDetail/fileDetail'
 const OTHER_INFO = '/pages/otherInfo/otherInfo'
 
-const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
 const editorRow = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
-const routeIs = (page: Page, path: string) => eventually(async () => (await currentRoute(page)) === path)
 
-/** Home → 档案建设 → a private basic record saved through the person form → back on the overview. */
-async function overviewWithRecord(name: string): Promise<Page> {
-  const page = await signIn(h, USERS.checker)
-  await homePage(page).locator('.home__cell', { hasText: '档案建设' }).click()
-  await routeIs(page, CONSTRUCT)
-  await pageSection(page, CONSTRUCT)
-    .locator('.file-construct-section[data-prop="archive"] .file-construct-section__icon')
-    .click()
-  await routeIs(page, PERSON_FORM)
-  const row = (field: string) => pageSection(page, PERSON_FORM).locator(`[data-row="${field}"]`)
-  await row('fileName').locator('textarea').fill(name)
-  await row('genders').locator('.b-radio-group__option', { hasText: '女' }).click()
-  await row('birthTime').locator('input').click()
-  await visiblePopup(page).locator('.b-calendar__confirm').click()
-  for (const select of ['timeAccuracy', 'birthTimeSource']) {
-    await row(select).locator('input').click()
-    await visiblePopup(page).getByText('确定', { exact: true }).click()
-    await visiblePopup(page).waitFor({ state: 'hidden' })
-  }
-  await row('birthPlace').locator('input').click()
-  await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
-  await visiblePopup(page).locator('.address-picker__confirm').click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
-  await pageSection(page, PERSON_FORM).locator('.add-file__save').click()
-  await routeIs(page, CONSTRUCT)
-  await pageSection(page, CONSTRUCT).getByText(name).first().waitFor()
-  return page
-}
+const overviewWithRecord = (name: string) => overviewWith(h, name)
 
 /** Opens the month picker of a row and confirms the month it stands on (the current one). */
 async function pickCurrentMonth(page: Page, path: string, name: string): Promise<void> {

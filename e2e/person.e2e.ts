@@ -2,46 +2,15 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
+import { eventually, pageSection } from './home-file-helpers'
+import { CONSTRUCT, fillPrivateRecord, openPersonForm as openForm, PERSON_FORM } from './archive-helpers'
 
 const h = useHarness()
 
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
-const PERSON_FORM = '/pages/addFile/addFile'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 const form = (page: Page) => pageSection(page, PERSON_FORM)
-const row = (page: Page, name: string) => form(page).locator(`[data-row="${name}"]`)
-const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
-
-/** Home → 档案建设 → the basic record's add → the person form. */
-async function openPersonForm(): Promise<Page> {
-  const page = await signIn(h, USERS.checker)
-  await homePage(page).locator('.home__cell', { hasText: '档案建设' }).click()
-  await eventually(async () => (await currentRoute(page)) === CONSTRUCT)
-  await pageSection(page, CONSTRUCT)
-    .locator('.file-construct-section[data-prop="archive"] .file-construct-section__icon')
-    .click()
-  await eventually(async () => (await currentRoute(page)) === PERSON_FORM)
-  return page
-}
-
-/** Fills the fields a private record needs, confirming each wheel where it opens. */
-async function fillPrivateRecord(page: Page, name: string): Promise<void> {
-  await row(page, 'fileName').locator('textarea').fill(name)
-  await row(page, 'genders').locator('.b-radio-group__option', { hasText: '女' }).click()
-  await row(page, 'birthTime').locator('input').click()
-  await visiblePopup(page).locator('.b-calendar__confirm').click()
-  for (const select of ['timeAccuracy', 'birthTimeSource']) {
-    await row(page, select).locator('input').click()
-    await visiblePopup(page).getByText('确定', { exact: true }).click()
-    await visiblePopup(page).waitFor({ state: 'hidden' })
-  }
-  await row(page, 'birthPlace').locator('input').click()
-  await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
-  await visiblePopup(page).locator('.address-picker__confirm').click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
-}
+const openPersonForm = () => openForm(h)
 
 describe('the basic person record', () => {
   test('"保存" creates the record with its channel and returns to the overview showing it', async () => {
