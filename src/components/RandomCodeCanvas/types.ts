@@ -1,0 +1,4 @@
+export interface RandomCodeCanvasProps {
+  /** the code to draw */
+  randomCode?: string
+}
