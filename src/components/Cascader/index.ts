@@ -1,0 +1,5 @@
+import bCascader from './Cascader.vue'
+
+export default bCascader
+export { bCascader }
+export type * from './types'
