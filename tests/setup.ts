@@ -1,6 +1,14 @@
 // Shared set-up for unit and component tests.
-import { afterEach } from 'vitest'
+import { afterAll, afterEach, vi } from 'vitest'
 
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
+})
+
+// Vant measures safe-area bars up to 300 ms after mounting; let those timers run
+// while the test DOM still exists.
+afterAll(async () => {
+  if (typeof window === 'undefined') return
+  vi.useRealTimers()
+  await new Promise((resolve) => setTimeout(resolve, 350))
 })
