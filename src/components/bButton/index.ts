@@ -1,0 +1,4 @@
+import bButton from './bButton.vue'
+
+export default bButton
+export { bButton }
