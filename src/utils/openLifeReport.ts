@@ -69,27 +69,32 @@ function waitOnChannel(wait: ReportWait): void {
   messenger.subscribe({ channel, onMessage: (message) => onChannelMessage(channel, message) })
 }
 
-export async function openLifeReport(wait: ReportWait): Promise<void> {
+/** What the server said of the report: opened at once, refused, still being made, or nothing usable. */
+export type ReportWaitOutcome = 'opened' | 'refused' | 'waiting' | 'ignored'
+
+export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcome> {
   let reply
   try {
     reply = await getLifeReport(wait.reportId, { showLoading: true })
   } catch (error) {
     console.log('获取报告失败', error)
-    return
+    return 'ignored'
   }
-  if (!reply) return
+  if (!reply) return 'ignored'
   switch (Number(reply.error_code)) {
     case 0:
       wait.onSettled?.()
       await openReport(wait.reportId, wait.name)
-      return
+      return 'opened'
     case 5:
       showTip({ title: reply.msg })
-      return
+      return 'refused'
     case 6:
       showLoading({ title: reply.msg, mask: false })
       waitOnChannel(wait)
-      return
+      return 'waiting'
+    default:
+      return 'ignored'
   }
 }
 

@@ -1,11 +1,9 @@
 // The older grid overview: which cells react, where they lead, and its copy of the report wait.
-import { hideLoading, showLoading } from '@/platform'
+import { hideLoading } from '@/platform'
 import { constructFileList } from '@/data'
-import { getLifeReport } from '@/request/api'
 import { sectionEditorUrl } from '@/request/sections'
 import type { ArchiveRecord } from '@/request/types'
-import { openLifeReport, openReport } from '@/utils/openLifeReport'
-import { showTip } from '@/utils/util'
+import { openLifeReport } from '@/utils/openLifeReport'
 
 export interface GridCell {
   title: string
@@ -38,28 +36,6 @@ export async function lookReport(archive: ArchiveRecord | null, channel: string 
   if (!archive) return
   const reportId = String(archive.report_id ?? '')
   const name = String(archive.name ?? '')
-  if (channel) {
-    await openLifeReport({ reportId, name, channel })
-    return
-  }
-  let reply
-  try {
-    reply = await getLifeReport(reportId, { showLoading: true })
-  } catch (error) {
-    console.log('获取报告失败', error)
-    return
-  }
-  if (!reply) return
-  switch (Number(reply.error_code)) {
-    case 0:
-      await openReport(reportId, name)
-      return
-    case 5:
-      showTip({ title: reply.msg })
-      return
-    case 6:
-      showLoading({ title: reply.msg, mask: false })
-      setTimeout(hideLoading, UNANNOUNCED_WAIT_MS)
-      return
-  }
+  const outcome = await openLifeReport({ reportId, name, channel })
+  if (outcome === 'waiting' && !channel) setTimeout(hideLoading, UNANNOUNCED_WAIT_MS)
 }
