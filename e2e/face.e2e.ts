@@ -1,0 +1,70 @@
+import assert from 'node:assert/strict'
+import { describe, test } from 'node:test'
+import { fileURLToPath } from 'node:url'
+import type { Page } from 'playwright-core'
+import { useHarness } from './harness'
+import { CONSTRUCT, overviewWithRecord, routeIs } from './archive-helpers'
+import { eventually, pageSection } from './home-file-helpers'
+
+const h = useHarness()
+
+const FACE = '/pages/addFaceInfo/addFaceInfo'
+const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
+
+const editor = (page: Page) => pageSection(page, FACE)
+const faceSection = (page: Page) =>
+  pageSection(page, CONSTRUCT).locator('.file-construct-section[data-prop="face"]')
+
+/** Taps a slot, picks the photo in the web picker and waits for the stored picture to show. */
+async function uploadInto(page: Page, slot: number): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await editor(page).locator(`[data-slot="${slot}"] .face-slots__picture`).click()
+  await (await chooser).setFiles(PHOTO)
+  await eventually(async () =>
+    (
+      (await editor(page).locator(`[data-slot="${slot}"] .face-slots__picture`).getAttribute('src')) ?? ''
+    ).includes('/oss/files/face/'),
+  )
+}
+
+describe('face photos', () => {
+  test('uploads three photos from the construction overview and shows them there', async () => {
+    const page = await overviewWithRecord(h, '林清岚')
+    await faceSection(page).locator('.file-construct-section__icon').click()
+    await routeIs(page, FACE)
+    assert.equal((await editor(page).locator('.van-nav-bar__title').textContent())?.trim(), '添加影像信息')
+    const save = editor(page).locator('.add-face-info__save')
+    assert.match((await save.getAttribute('style')) ?? '', /opacity: 0\.3/)
+
+    for (const slot of [0, 1, 2]) await uploadInto(page, slot)
+    const month = await page.evaluate(() => {
+      const now = new Date()
+      return `${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`
+    })
+    assert.equal((await editor(page).locator('.add-face-info__value').textContent())?.trim(), month)
+    assert.match((await save.getAttribute('style')) ?? '', /opacity: 1/)
+    assert.equal((await h.control.requests('/api/common/oss-token')).length, 3)
+
+    await save.click()
+    await routeIs(page, CONSTRUCT)
+    const photos = faceSection(page).locator('.file-construct-section__photo')
+    await eventually(async () => (await photos.count()) === 3)
+    for (const src of await photos.evaluateAll((images) =>
+      images.map((image) => image.getAttribute('src')),
+    )) {
+      assert.match(src ?? '', /\/oss\/files\/face\//)
+    }
+    await faceSection(page).getByText(month).waitFor()
+
+    const [create] = await h.control.requests('/api/archive-m/face')
+    const body = create.body as Record<string, unknown>
+    assert.deepEqual(Object.keys(body), [
+      'face_url',
+      'left_face_url',
+      'right_face_url',
+      'photo_time',
+      'archive_id',
+    ])
+    assert.equal(body.photo_time, month.replace('.', '-'))
+  })
+})
