@@ -1,8 +1,15 @@
 // The rules every section editor shares: its configuration, the modes, the save gate, the month
 // rule, the place rule and the records it sends. The wiring to page, store and server is in
 // useSectionEditor.ts.
+import type { PageQuery } from '@/platform'
 import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
-import { placeOf, toMonth, type SectionRouteData, type SectionSource } from '@/request/sections'
+import {
+  placeOf,
+  toMonth,
+  type SectionRouteData,
+  type SectionRouteResult,
+  type SectionSource,
+} from '@/request/sections'
 import { formatTime, getDateSeconds } from './util'
 import { isRecord } from './reply'
 
@@ -81,6 +88,14 @@ export interface SectionEditorConfig<F extends SectionForm = SectionForm> {
   deleteQuestion: string
   /** ms between "删除成功" and going back */
   backAfterDelete: number
+  /** reads the page's query; by default its `data` holds the route object */
+  readRoute?: (query: PageQuery) => SectionRouteResult
+  /** the mode a route opens in; by default `openingMode` */
+  openingMode?: (route: SectionRouteData, titles: EditorTitles) => EditorMode
+  /** whose archive the entries belong to: the route source's (default), or always the detail hub's */
+  archive?: 'bySource' | 'detail'
+  /** 'store' (default): a save brings the store's copy up to date; 'none': the opener reloads it */
+  writeBack?: 'store' | 'none'
 }
 
 // ---- modes ----

@@ -74,7 +74,10 @@ describe('uploadPicture', () => {
   })
 
   it.each([
-    ['a token reply without data', () => fake.getOssToken.mockResolvedValue({ error_code: 3, msg: '无权限' })],
+    [
+      'a token reply without data',
+      () => fake.getOssToken.mockResolvedValue({ error_code: 3, msg: '无权限', data: null }),
+    ],
     ['a failed token request', () => fake.getOssToken.mockRejectedValue(new Error('network'))],
     ['an upload answered with 403', () => fake.uploadFile.mockResolvedValue({ statusCode: 403, data: '' })],
     ['a failed transfer', () => fake.uploadFile.mockRejectedValue({ errMsg: 'uploadFile:fail' })],
@@ -86,7 +89,7 @@ describe('uploadPicture', () => {
   })
 
   it('should not upload at all when the token is refused', async () => {
-    fake.getOssToken.mockResolvedValue({ error_code: 3, msg: '无权限' })
+    fake.getOssToken.mockResolvedValue({ error_code: 3, msg: '无权限', data: null })
     await uploadPicture({ category: '面相' })
     expect(fake.uploadFile).not.toHaveBeenCalled()
   })
@@ -106,7 +109,9 @@ describe('uploadPicture', () => {
   ])('should report the box for a refused permission (code %s)', async (code, title, content) => {
     fake.chooseImage.mockRejectedValue({ code, errMsg: 'chooseImage:fail' })
     const boxes: PermissionBox[] = []
-    expect(await uploadPicture({ category: '面相', onPermissionRefused: (box) => boxes.push(box) })).toBeNull()
+    expect(
+      await uploadPicture({ category: '面相', onPermissionRefused: (box) => boxes.push(box) }),
+    ).toBeNull()
     expect(boxes).toEqual([{ title, content }])
     expect(fake.getOssToken).not.toHaveBeenCalled()
   })

@@ -81,7 +81,7 @@ export function useSectionEditor<F extends SectionForm>(
   const canNext = computed(() => !routeError.value && gateOpen(form, config.rows))
 
   onPageLoad((query) => {
-    const parsed = parseSectionRouteData(query.data)
+    const parsed = config.readRoute ? config.readRoute(query) : parseSectionRouteData(query.data)
     if (!parsed.ok) {
       routeError.value = parsed.error
       console.log('打开编辑页失败：', parsed.error)
@@ -90,9 +90,9 @@ export function useSectionEditor<F extends SectionForm>(
     const { route } = parsed
     source.value = route.source
     index.value = route.index
-    const archive = route.source === 'fileDetail' ? store.selectFile.archive : store.file.archive
-    archiveId.value = textOf(archive?._id)
-    const mode = openingMode(route, config.titles)
+    const fromDetail = config.archive === 'detail' || route.source === 'fileDetail'
+    archiveId.value = textOf((fromDetail ? store.selectFile.archive : store.file.archive)?._id)
+    const mode = (config.openingMode ?? openingMode)(route, config.titles)
     isLook.value = mode.isLook
     navTitle.value = mode.navTitle
     rightBtns.value = mode.rightBtns
@@ -165,6 +165,10 @@ export function useSectionEditor<F extends SectionForm>(
     const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null
     // Should the reload fail, a further save then updates this entry instead of adding another.
     if (saved && typeof saved._id === 'string') entryId.value = saved._id
+    if (config.writeBack === 'none') {
+      await goBack(1)
+      return
+    }
     if (source.value === 'constructFile') {
       await getEveryUnitList()
       return
@@ -177,6 +181,10 @@ export function useSectionEditor<F extends SectionForm>(
   async function update(record: SectionRecord): Promise<void> {
     const reply = await editEveryUnitInfo(config.plural, entryId.value, { data: record, showLoading: true })
     if (!isSuccess(reply)) return
+    if (config.writeBack === 'none') {
+      await goBack(1)
+      return
+    }
     if (source.value === 'constructFile') {
       await getEveryUnitList()
       return
