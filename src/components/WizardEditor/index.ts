@@ -1,0 +1,4 @@
+import WizardEditor from './WizardEditor.vue'
+
+export default WizardEditor
+export { WizardEditor }
