@@ -9,6 +9,16 @@ import { deflateSync } from 'node:zlib'
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const SAMPLES = 4
 
+// ---- the palette the pictures share ----
+
+export const THEME = '#2ECC9E'
+export const DEEP_THEME = '#1FAE8A'
+export const WHITE = '#FFFFFF'
+export const GREY = '#666666'
+export const SOFT_GREY = '#999999'
+export const PALE_GREY = '#BBBBBB'
+export const BLUE = '#34B3E6'
+
 // ---- shapes (coordinates in pixels of the picture) ----
 
 export const circle = (cx, cy, r) => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r
@@ -161,10 +171,6 @@ export function encodePng({ width, height, bytes }) {
 
 // ---- the pictures ----
 
-const THEME = '#2ECC9E'
-const GREY = '#666666'
-const WHITE = '#FFFFFF'
-
 const house = (s) =>
   minus(
     union(
@@ -305,8 +311,8 @@ export const pictures = {
   'summer.png': () => paint(48, 48, [[sun(48), '#FFA940']]),
   'summer-delete.png': () =>
     paint(40, 40, [
-      [ring(20, 20, 18, 2.5), '#999999'],
-      [cross(40, 3), '#999999'],
+      [ring(20, 20, 18, 2.5), SOFT_GREY],
+      [cross(40, 3), SOFT_GREY],
     ]),
   'home_unselect.png': () => tabIcon(houseOutline)(GREY),
   'home_selected.png': () => tabIcon(houseOutline)(THEME),
@@ -334,5 +340,9 @@ export function drawPictures(pictures, folder, args) {
   }
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+/** Draws `pictures` when `moduleUrl` is the script node was started with. */
+export function drawWhenRun(moduleUrl, pictures, folder) {
+  if (process.argv[1] === fileURLToPath(moduleUrl)) drawPictures(pictures, folder, process.argv.slice(2))
+}
+
+drawWhenRun(import.meta.url, pictures, 'images')

@@ -1,8 +1,18 @@
 // Draws the wheels behind the canvas charts: `node scripts/draw-chart-artwork.mjs [--force] [name ...]`.
 // Angles here are canvas angles: degrees from 3 o'clock, clockwise on the screen.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { circle, drawPictures, line, minus, paint, polygon, rect, ring, union } from './draw-artwork.mjs'
+import {
+  circle,
+  drawWhenRun,
+  line,
+  minus,
+  paint,
+  polygon,
+  rect,
+  ring,
+  union,
+  WHITE,
+} from './draw-artwork.mjs'
 
 const toRadians = (degrees) => (degrees * Math.PI) / 180
 
@@ -67,13 +77,13 @@ function signWheel(size) {
     [spokes(c, c, 90 * s, 146 * s, 12, 0, 1.2 * s), '#F2B8A6'],
     [ring(c, c, 148 * s, 3 * s), '#F4C3B4'],
     [ring(c, c, 91 * s, 1.5 * s), '#F2B8A6'],
-    [circle(c, c, 89 * s), '#FFFFFF'],
+    [circle(c, c, 89 * s), WHITE],
   ]
   for (let i = 0; i < 12; i++) {
     const element = SIGN_ELEMENTS[i % 4]
     const [x, y] = at(c, c, 120 * s, 30 * i + 15)
     layers.push([circle(x, y, 21 * s), ELEMENT_COLORS[element]])
-    layers.push([elementGlyph(element, x, y, 11 * s), '#FFFFFF'])
+    layers.push([elementGlyph(element, x, y, 11 * s), WHITE])
   }
   layers.push(
     [ring(c, c, 62 * s, 1.5 * s), '#F9D5C9'],
@@ -118,11 +128,11 @@ function termWheel(size) {
   const R0 = size / 2
   const c = R0
   const layers = [
-    [circle(c, c, R0), '#FFFFFF'],
+    [circle(c, c, R0), WHITE],
     ...Object.values(TERM_COLORS).map((color, j) => [band(c, c, 0.8 * R0, R0, 15 * j, 15 * j + 15), color]),
     [band(c, c, 0.47 * R0, 0.8 * R0, 0, 360), '#F5F8FB'],
     [spokes(c, c, 0.47 * R0, 0.8 * R0, 24, 0, 1), '#DDE6EE'],
-    [spokes(c, c, 0.8 * R0, R0, 24, 0, 2), '#FFFFFF'],
+    [spokes(c, c, 0.8 * R0, R0, 24, 0, 2), WHITE],
     [
       union(...Array.from({ length: 24 }, (_, j) => circle(...at(c, c, 0.9 * R0, 7.5 + 15 * j), 0.012 * R0))),
       '#FFFFFFCC',
@@ -177,4 +187,4 @@ export const pictures = {
   'images/dingli.png': () => ringChart(340, [75, 62, 32, 20], 2),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures(pictures, '', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, '')

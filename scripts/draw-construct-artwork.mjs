@@ -1,9 +1,8 @@
 // Draws the pictures of the construction overview and the person-information hub:
 // `node scripts/draw-construct-artwork.mjs [--force] [name ...]`.
-import { fileURLToPath } from 'node:url'
 import {
   circle,
-  drawPictures,
+  drawWhenRun,
   line,
   minus,
   paint,
@@ -12,11 +11,11 @@ import {
   rect,
   roundRect,
   union,
+  PALE_GREY,
+  THEME,
+  WHITE,
 } from './draw-artwork.mjs'
 
-const THEME = '#2ECC9E'
-const WHITE = '#FFFFFF'
-const GREY = '#BBBBBB'
 const PDF_RED = '#E5534B'
 
 // "PDF" in strokes on the red band.
@@ -75,7 +74,7 @@ export const pictures = {
           ],
           5,
         ),
-        GREY,
+        PALE_GREY,
       ],
     ]),
   'right-arrow.png': () =>
@@ -89,7 +88,7 @@ export const pictures = {
           ],
           3,
         ),
-        GREY,
+        PALE_GREY,
       ],
     ]),
   // A phone with a filled-in form on its screen.
@@ -141,5 +140,4 @@ export const pictures = {
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

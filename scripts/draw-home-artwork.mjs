@@ -1,10 +1,9 @@
 // Draws the pictures of home and the archive list: `node scripts/draw-home-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
 import {
   arc,
   circle,
-  drawPictures,
+  drawWhenRun,
   line,
   minus,
   paint,
@@ -13,10 +12,11 @@ import {
   ring,
   roundRect,
   union,
+  DEEP_THEME,
+  THEME,
+  WHITE,
 } from './draw-artwork.mjs'
 
-const THEME = '#2ECC9E'
-const WHITE = '#FFFFFF'
 const GOLD = '#FFB82E'
 
 /** Paints `layers` over a vertical gradient from `top` to `bottom` (both "#rrggbb"). */
@@ -155,7 +155,7 @@ export const pictures = {
     ]),
   // Home's user header.
   'home-bg.png': () =>
-    overGradient(750, 360, '#2ECC9E', '#1FAE8A', [
+    overGradient(750, 360, THEME, DEEP_THEME, [
       [circle(680, 40, 150), '#FFFFFF14'],
       [circle(600, 330, 90), '#FFFFFF10'],
       [circle(40, 320, 120), '#FFFFFF0C'],
@@ -168,5 +168,4 @@ export const pictures = {
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

@@ -1,8 +1,6 @@
 // Draws the login screen's eye pictures: `node scripts/draw-login-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { arc, circle, drawPictures, line, minus, paint, union } from './draw-artwork.mjs'
-const GREY = '#999999'
+import { arc, circle, drawWhenRun, line, minus, paint, union, SOFT_GREY } from './draw-artwork.mjs'
 
 /** The outline of an open eye: the lens between two circles, stroked `w` wide. */
 const eyeOutline = (s, w) => {
@@ -29,14 +27,13 @@ const closedEye = (s, w) => {
 
 export const pictures = {
   // The password is hidden.
-  'login_pwd_1.png': () => paint(48, 48, [[closedEye(48, 3.5), GREY]]),
+  'login_pwd_1.png': () => paint(48, 48, [[closedEye(48, 3.5), SOFT_GREY]]),
   // The password is shown.
   'login_pwd_2.png': () =>
     paint(48, 48, [
-      [eyeOutline(48, 3.5), GREY],
-      [circle(24, 24, 6.5), GREY],
+      [eyeOutline(48, 3.5), SOFT_GREY],
+      [circle(24, 24, 6.5), SOFT_GREY],
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

@@ -1,11 +1,17 @@
 // Draws the pictures of the account pages: `node scripts/draw-mine-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { arc, circle, drawPictures, paint, polygon, polyline, roundRect } from './draw-artwork.mjs'
-
-const THEME = '#2ECC9E'
-const DEEP = '#1FAE8A'
-const WHITE = '#FFFFFF'
+import {
+  arc,
+  circle,
+  drawWhenRun,
+  paint,
+  polygon,
+  polyline,
+  roundRect,
+  DEEP_THEME,
+  THEME,
+  WHITE,
+} from './draw-artwork.mjs'
 
 /** File name under src/static/ to its drawing. */
 export const pictures = {
@@ -38,8 +44,8 @@ export const pictures = {
         ]),
         WHITE,
       ],
-      [circle(96, 104, 12), DEEP],
+      [circle(96, 104, 12), DEEP_THEME],
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures(pictures, '', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, '')

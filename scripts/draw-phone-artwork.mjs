@@ -1,10 +1,6 @@
 // Draws the pictures of the phone pages: `node scripts/draw-phone-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { circle, drawPictures, paint, polyline } from './draw-artwork.mjs'
-
-const THEME = '#2ECC9E'
-const WHITE = '#FFFFFF'
+import { circle, drawWhenRun, paint, polyline, THEME, WHITE } from './draw-artwork.mjs'
 
 /** File name under src/static/images/ to its drawing. */
 export const pictures = {
@@ -26,5 +22,4 @@ export const pictures = {
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

@@ -1,7 +1,6 @@
 // Draws the pictures of the address cascader: `node scripts/draw-picker-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { drawPictures, line, paint, polyline, union } from './draw-artwork.mjs'
+import { drawWhenRun, line, paint, polyline, union, SOFT_GREY } from './draw-artwork.mjs'
 
 const CHOSEN = '#912222'
 
@@ -10,7 +9,7 @@ const cross = (s, w) =>
 
 /** File name under src/static/images/ to its drawing. */
 export const pictures = {
-  'address-delete.png': () => paint(40, 40, [[cross(40, 3), '#999999']]),
+  'address-delete.png': () => paint(40, 40, [[cross(40, 3), SOFT_GREY]]),
   'mark.png': () =>
     paint(40, 40, [
       [
@@ -27,5 +26,4 @@ export const pictures = {
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

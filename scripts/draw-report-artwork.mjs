@@ -1,10 +1,9 @@
 // Draws the pictures of the report's picture charts: `node scripts/draw-report-artwork.mjs [--force] [name ...]`.
 // Without --force a picture that already exists is left alone. The labels the charts lay over these
 // pictures sit at fixed shares of their boxes, so the bands behind them are placed to match.
-import { fileURLToPath } from 'node:url'
 import {
   circle,
-  drawPictures,
+  drawWhenRun,
   line,
   minus,
   paint,
@@ -14,14 +13,14 @@ import {
   ring,
   roundRect,
   union,
+  BLUE,
+  THEME,
+  WHITE,
 } from './draw-artwork.mjs'
 
-const GREEN = '#2ECC9E'
 const DEEP_GREEN = '#1FA97F'
-const BLUE = '#34B3E6'
 const DEEP_BLUE = '#1F86BF'
 const ORANGE = '#FF9F55'
-const WHITE = '#FFFFFF'
 
 const degreesAt = (cx, cy, x, y) => ((Math.atan2(x - cx, cy - y) * 180) / Math.PI + 360) % 360
 
@@ -46,7 +45,7 @@ const rings = () => {
   const s = 300
   const r = s * 0.23
   const centres = [
-    [s * 0.5, s * 0.35, GREEN],
+    [s * 0.5, s * 0.35, THEME],
     [s * 0.34, s * 0.62, BLUE],
     [s * 0.66, s * 0.62, ORANGE],
   ]
@@ -54,7 +53,7 @@ const rings = () => {
     [circle(s / 2, s / 2, s * 0.48), '#F2FBF8'],
     ...centres.map(([x, y, color]) => [circle(x, y, r), `${color}33`]),
     ...centres.map(([x, y, color]) => [ring(x, y, r, s * 0.035), color]),
-    [circle(s * 0.5, s * 0.53, s * 0.045), '#FFFFFF'],
+    [circle(s * 0.5, s * 0.53, s * 0.045), WHITE],
     [ring(s * 0.5, s * 0.53, s * 0.045, s * 0.015), DEEP_GREEN],
   ])
 }
@@ -77,7 +76,7 @@ const gearPicture = (withOuter) => () => {
       ]
     : [[gear(right, cy, GW * 0.41, GW * 0.38, 24, 5), BLUE]]
   return paint(GW, GH, [
-    [gear(left, cy, GW * 0.37, GW * 0.34, 22), GREEN],
+    [gear(left, cy, GW * 0.37, GW * 0.34, 22), THEME],
     [band(left, cy, GW * 0.1, GW * 0.13), '#FFFFFF55'],
     [circle(left, cy, GW * 0.08), DEEP_GREEN],
     ...nameWheel,
@@ -131,7 +130,7 @@ const wishPower = () => {
     [ring(w * 0.5, h * 0.5, w * 0.47, 3), '#C9EEE2'],
     [rect(w * 0.12, h * 0.84, w * 0.76, h * 0.025), '#BFE9DB'],
     pillar(0.285, 0.36, DEEP_GREEN),
-    pillar(0.385, 0.36, GREEN),
+    pillar(0.385, 0.36, THEME),
     pillar(0.495, 0.45, '#2BB8C8'),
     pillar(0.595, 0.45, BLUE),
     [
@@ -198,4 +197,4 @@ const report = {
   'triangle.png': triangle,
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures(report, 'report', process.argv.slice(2))
+drawWhenRun(import.meta.url, report, 'report')

@@ -15,11 +15,10 @@ import {
   ring,
   roundRect,
   union,
+  BLUE,
+  THEME,
+  WHITE,
 } from './draw-artwork.mjs'
-
-const THEME = '#2ECC9E'
-const BLUE = '#34B3E6'
-const WHITE = '#FFFFFF'
 
 const S = 88 // menu icons and the floating button
 const W = 5

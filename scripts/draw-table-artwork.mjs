@@ -1,11 +1,10 @@
 // Draws the pictures that the domain tables name: `node scripts/draw-table-artwork.mjs [--force] [name ...]`.
 // Without --force a picture that already exists is left alone. Shapes and the PNG writer come from
 // draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
 import {
   arc,
   circle,
-  drawPictures,
+  drawWhenRun,
   line,
   minus,
   paint,
@@ -15,11 +14,11 @@ import {
   ring,
   roundRect,
   union,
+  PALE_GREY,
+  SOFT_GREY,
+  THEME,
+  WHITE,
 } from './draw-artwork.mjs'
-
-const THEME = '#2ECC9E'
-const WHITE = '#FFFFFF'
-const GREY = '#BBBBBB'
 
 const S = 88 // menu icons
 const W = 5 // their stroke width
@@ -131,12 +130,12 @@ const face = (turn) => () => {
   const cx = F / 2 + turn * 8
   const layers = [
     [roundRect(0, 0, F, F, 12), '#F2F4F5'],
-    [ring(cx, F * 0.46, F * 0.28, 5), GREY],
-    [line(F * 0.3, F * 0.95, F * 0.7, F * 0.95, 5), GREY],
+    [ring(cx, F * 0.46, F * 0.28, 5), PALE_GREY],
+    [line(F * 0.3, F * 0.95, F * 0.7, F * 0.95, 5), PALE_GREY],
   ]
   if (turn === 0) {
-    layers.push([circle(cx - 16, F * 0.42, 5), GREY], [circle(cx + 16, F * 0.42, 5), GREY])
-    layers.push([line(cx - 12, F * 0.58, cx + 12, F * 0.58, 4), GREY])
+    layers.push([circle(cx - 16, F * 0.42, 5), PALE_GREY], [circle(cx + 16, F * 0.42, 5), PALE_GREY])
+    layers.push([line(cx - 12, F * 0.58, cx + 12, F * 0.58, 4), PALE_GREY])
   } else {
     const tip = cx + turn * F * 0.3
     layers.push([
@@ -145,9 +144,9 @@ const face = (turn) => () => {
         [tip, F * 0.5],
         [cx + turn * F * 0.25, F * 0.53],
       ]),
-      GREY,
+      PALE_GREY,
     ])
-    layers.push([circle(cx + turn * 22, F * 0.42, 5), GREY])
+    layers.push([circle(cx + turn * 22, F * 0.42, 5), PALE_GREY])
   }
   return paint(F, F, layers)
 }
@@ -218,7 +217,7 @@ export const pictures = {
           ],
           3,
         ),
-        '#999999',
+        SOFT_GREY,
       ],
     ]),
   'images/face1.png': face(0),
@@ -228,4 +227,4 @@ export const pictures = {
   ...Object.fromEntries([0, 1, 2, 3].map((k) => [`report/sanhuan_${k + 1}.png`, legend(k)])),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) drawPictures(pictures, '', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, '')

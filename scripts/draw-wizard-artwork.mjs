@@ -1,10 +1,6 @@
 // Draws the pictures of the wizard pages: `node scripts/draw-wizard-artwork.mjs [--force] [name ...]`.
 // Shapes and the PNG writer come from draw-artwork.mjs.
-import { fileURLToPath } from 'node:url'
-import { circle, drawPictures, paint, rect, union } from './draw-artwork.mjs'
-
-const THEME = '#2ECC9E'
-const WHITE = '#FFFFFF'
+import { circle, drawWhenRun, paint, rect, union, THEME, WHITE } from './draw-artwork.mjs'
 
 export const pictures = {
   // the add row's round plus
@@ -15,5 +11,4 @@ export const pictures = {
     ]),
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url))
-  drawPictures(pictures, 'images', process.argv.slice(2))
+drawWhenRun(import.meta.url, pictures, 'images')

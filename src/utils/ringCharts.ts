@@ -36,11 +36,15 @@ export interface EnergyData {
   人生阶段?: Partial<Record<LifePhase, string>>
 }
 
-export interface RingChart {
+export interface CanvasFrame {
   canvasId: string
-  /** sides and radii in units of k = window width / 375 */
+  /** in units of k = window width / 375 */
   side: number
+}
+
+export interface RingChart extends CanvasFrame {
   picture: string
+  /** in units of k, like `side` */
   outer: readonly string[]
   inner: readonly string[]
   radii: [R0: number, R1: number, R2: number, R3: number]
@@ -84,13 +88,12 @@ export function drawRings(ctx: DrawingContext, chart: RingChart, k: number, data
   })
 }
 
-export const ENERGY_CANVAS_ID = 'energy'
-export const ENERGY_SIDE = 305
+export const ENERGY_FRAME: CanvasFrame = { canvasId: 'energy', side: 305 }
 const ENERGY_PICTURE = '/static/images/zuzhi.png'
 const PHASES: LifePhase[] = ['壮', '中', '青', '少']
 
 export function drawEnergy(ctx: DrawingContext, k: number, data: EnergyData): void {
-  const side = ENERGY_SIDE * k
+  const side = ENERGY_FRAME.side * k
   const centre: Pair = [side / 2, side / 2]
   const R0 = 144 * k
   const R1 = 50 * k

@@ -1,0 +1,4 @@
+import RingCanvas from './RingCanvas.vue'
+
+export default RingCanvas
+export { RingCanvas }
