@@ -9,6 +9,7 @@ export const USERS = {
   manager: { login_name: 'manager', password: 'Manager123' },
   checker: { login_name: 'checker', password: 'Check12345' },
   highManager: { login_name: 'highmanager', password: 'High123456' },
+  sysadmin: { login_name: 'sysadmin', password: 'Admin12345' },
 } as const
 
 export type SeedLogin = (typeof USERS)[keyof typeof USERS]

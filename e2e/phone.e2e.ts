@@ -20,7 +20,6 @@ const UNBIND = '/pages/unbindPhone/unbindPhone'
 const MESSAGE_SETTING = '/pages/messageSetting/messageSetting'
 const NOTIFY = '/api/user-m/system-notify-status'
 // The seeded system administrator has no bound phone.
-const SYSADMIN = { login_name: 'sysadmin', password: 'Admin12345' } as unknown as SeedLogin
 
 const minePage = (page: Page) => pageSection(page, MINE)
 const phoneRowText = (page: Page) => minePage(page).locator('[data-row="0"] .mine__text').textContent()
@@ -45,7 +44,7 @@ async function sentCode(phone: string): Promise<string> {
 
 describe('phone binding', () => {
   test('binds a number from the personal centre, refusing a wrong code first', async () => {
-    const page = await openMine(SYSADMIN)
+    const page = await openMine(USERS.sysadmin)
     await eventually(async () => (await phoneRowText(page)) === '绑定手机号')
     await openRow(page, 0, BIND)
     const bind = pageSection(page, BIND)
