@@ -1,0 +1,4 @@
+import CardList from './CardList.vue'
+
+export default CardList
+export { CardList }
