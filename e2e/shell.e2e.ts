@@ -24,6 +24,8 @@ test('a fresh start lands on the login screen', async () => {
 })
 
 test('a stored login name opens home', async () => {
+  // Hold home's silent re-login: without a kept password it would be refused and lead back to login.
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', delayMs: 3000 })
   const page = await h.openApp({ storage: signedIn })
   await waitForRoute(page, '/pages/home/home')
   assert.match(await currentRoute(page), /^\/pages\/home\/home/)
