@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     environment: 'happy-dom',
+    // Pages change at once in unit tests, as for a user who asked for reduced motion.
+    environmentOptions: { happyDOM: { settings: { device: { prefersReducedMotion: 'reduce' } } } },
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,

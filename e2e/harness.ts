@@ -36,6 +36,7 @@ export const PHONE_CONTEXT = {
   hasTouch: true,
   locale: 'zh-CN',
   timezoneId: 'Asia/Shanghai',
+  reducedMotion: 'reduce', // pages change at once; e2e/transitions.e2e.ts turns the slides on
 } as const
 
 export function findChromium(): string {

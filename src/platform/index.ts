@@ -9,6 +9,7 @@ export {
   stackDepth,
   currentPage,
   pressBack,
+  pageScrollTo,
 } from './page-stack'
 export { showTabBar, hideTabBar } from './page-stack'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './page-hooks'

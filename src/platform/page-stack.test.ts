@@ -322,6 +322,81 @@ describe('page hooks through the stack', () => {
   })
 })
 
+describe('page slides', () => {
+  const device = (
+    window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } }
+  ).happyDOM.settings.device
+  const frameOf = (path: string) => host.find(`[data-page="${path}"]`).element.parentElement as HTMLElement
+  const shown = (path: string) => frameOf(path).style.display !== 'none'
+
+  beforeEach(() => {
+    device.prefersReducedMotion = 'no-preference'
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    device.prefersReducedMotion = 'reduce'
+  })
+
+  it('should slide a pushed page in over the page it covers, hooks first, and block taps meanwhile', async () => {
+    await restartAt(HOME)
+    log = []
+    await openPage(DETAIL)
+    await nextTick()
+
+    expect(log).toEqual(['home#1:hide', 'detail#2:load{}', 'detail#2:show'])
+    expect(frameOf(DETAIL).classList).toContain('mv-page-frame--in')
+    expect(shown(HOME)).toBe(true)
+    expect(host.find('[data-page-sliding]').exists()).toBe(true)
+    pressBack()
+    await vi.advanceTimersByTimeAsync(300)
+
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    expect(shown(HOME)).toBe(false)
+    expect(frameOf(DETAIL).className).toBe('mv-page-frame')
+  })
+
+  it('should keep a closed page on screen while it slides out, unloaded at once, and gone after', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    await vi.advanceTimersByTimeAsync(300)
+    log = []
+
+    await goBack()
+    await nextTick()
+    expect(log).toEqual(['detail#2:unload', 'home#1:show'])
+    expect(frameOf(DETAIL).classList).toContain('mv-page-frame--out')
+    expect(frameOf(HOME).classList).toContain('mv-page-frame--under')
+
+    await vi.advanceTimersByTimeAsync(300)
+    expect(host.find(`[data-page="${DETAIL}"]`).exists()).toBe(false)
+    expect(visiblePath()).toBe(HOME)
+  })
+
+  it('should start the next navigation only when the slide has ended', async () => {
+    await restartAt(HOME)
+    void openPage(DETAIL)
+    const second = openPage(EDIT)
+    await vi.advanceTimersByTimeAsync(299)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+    await vi.advanceTimersByTimeAsync(1)
+    await second
+    expect(stackPaths()).toEqual([HOME, DETAIL, EDIT])
+  })
+
+  it('should not slide on tab switches and restarts', async () => {
+    await restartAt(HOME)
+    await switchTab(FILE)
+    await nextTick()
+    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    await restartAt(LOGIN)
+    await nextTick()
+    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    expect(host.findAll('[data-page]')).toHaveLength(1)
+  })
+})
+
 describe('address bar and browser back', () => {
   it('should mirror the top page in the location hash', async () => {
     await restartAt(HOME)

@@ -1,6 +1,12 @@
 // The in-memory page stack that renders the app's pages. The bottom of the stack
 // is either the visible tab page or a page the stack was restarted at; tab pages
 // stay alive while other tabs show. Navigations run one after another.
+//
+// A pushed page slides in from the right and a closed page slides out, as on the
+// phones; tab switches and restarts change the screen at once, and so does
+// everything when the system asks for reduced motion. The stack and the page
+// hooks change when the slide starts (the hooks run as before, right after the
+// new screen is rendered); the next navigation waits until the slide has ended.
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { PageHooks } from './page-hooks'
 import { normalisePath, parsePageUrl } from './page-url'
@@ -24,12 +30,25 @@ export interface PageInstance {
   hooks: PageHooks
 }
 
+export type PageMotion = 'push' | 'pop'
+
+/** A slide in progress: `moving` slides in (push) or out (pop) over `under`. */
+export interface PageTransition {
+  kind: PageMotion
+  moving: PageInstance
+  under: PageInstance
+}
+
+/** Keep in step with the animations of PageHost. */
+export const PAGE_TRANSITION_MS = 300
+
 const state = shallowReactive({
   /** the tab pages created so far */
   tabs: [] as PageInstance[],
   /** bottom first; the last one is the visible page */
   stack: [] as PageInstance[],
   tabBarHidden: false,
+  transition: null as PageTransition | null,
 })
 
 let routeTable = new Map<string, PageRoute>()
@@ -37,16 +56,34 @@ let tabPaths = new Set<string>()
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 let removeWebBack: (() => void) | null = null
+/** Settles when the slide of the last navigation has ended. */
+let slideEnded: Promise<void> = Promise.resolve()
+let scrollFrame: (pageId: number, top: number) => void = () => undefined
 
 const visiblePage = computed(() => state.stack.at(-1))
 
+/** A closed page stays on screen while it slides out (or while a redirect covers it). */
+const closingPage = computed(() => {
+  const moving = state.transition
+  if (!moving) return undefined
+  const closing = moving.kind === 'pop' ? moving.moving : moving.under
+  return state.stack.includes(closing) || state.tabs.includes(closing) ? undefined : closing
+})
+
 /** What PageHost renders. */
 export const pageStackView = {
-  /** every live page: the tab pages, then the other pages of the stack */
-  pages: computed(() => [...state.tabs, ...state.stack.filter((page) => !page.isTab)]),
+  /** every live page: the tab pages, then the other pages of the stack, then one closing page */
+  pages: computed(() => {
+    const live = [...state.tabs, ...state.stack.filter((page) => !page.isTab)]
+    return closingPage.value ? [...live, closingPage.value] : live
+  }),
   visible: visiblePage,
+  transition: computed(() => state.transition),
   depth: computed(() => state.stack.length),
-  tabBarShown: computed(() => Boolean(visiblePage.value?.isTab) && !state.tabBarHidden),
+  /** the tab bar stays under a page that slides over its tab page */
+  tabBarShown: computed(
+    () => Boolean(visiblePage.value?.isTab || state.transition?.under.isTab) && !state.tabBarHidden,
+  ),
 }
 
 export function registerPages(options: { routes: PageRoute[]; tabs: string[] }): void {
@@ -57,11 +94,34 @@ export function registerPages(options: { routes: PageRoute[]; tabs: string[] }):
   Object.assign(window, { __mvPages: () => state.stack.map((page) => page.path) })
 }
 
-/** Each navigation waits for the one before it. */
+/** Each navigation waits for the one before it, and for its slide. */
 function serial(step: () => Promise<void>): Promise<void> {
   const run = queue.then(step)
-  queue = run.catch(() => undefined)
+  queue = run.catch(() => undefined).then(() => slideEnded)
   return run
+}
+
+function motionWanted(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false
+  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches
+}
+
+/** Call in the same tick as the stack change, so a closing page is never unmounted before its slide. */
+function slide(kind: PageMotion, moving: PageInstance, under: PageInstance | undefined): void {
+  if (!under || !motionWanted()) return
+  const transition: PageTransition = { kind, moving, under }
+  state.transition = transition
+  slideEnded = new Promise((resolve) =>
+    setTimeout(() => {
+      if (state.transition === transition) state.transition = null
+      resolve()
+    }, PAGE_TRANSITION_MS),
+  )
+}
+
+/** True while a page slides: taps and the back key are not taken then. */
+export function isSliding(): boolean {
+  return state.transition !== null
 }
 
 async function createPage(url: string): Promise<PageInstance> {
@@ -107,8 +167,10 @@ export function openPage(url: string): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
   return serial(async () => {
     const page = await createPage(url)
-    visiblePage.value?.hooks.hide()
+    const under = visiblePage.value
+    under?.hooks.hide()
     state.stack = [...state.stack, page]
+    slide('push', page, under)
     await present(page, true)
   })
 }
@@ -124,7 +186,9 @@ export function goBack(delta = 1): Promise<void> {
     const closing = state.stack.slice(-count)
     close(closing)
     state.stack = state.stack.slice(0, -count)
-    await present(state.stack[state.stack.length - 1], false)
+    const revealed = state.stack[state.stack.length - 1]
+    slide('pop', closing[closing.length - 1], revealed)
+    await present(revealed, false)
   })
 }
 
@@ -135,6 +199,7 @@ export function redirectPage(url: string): Promise<void> {
     const top = visiblePage.value
     if (top) close([top])
     state.stack = [...state.stack.slice(0, -1), page]
+    slide('push', page, top)
     await present(page, true)
   })
 }
@@ -185,8 +250,19 @@ export function currentPage(): { path: string; query: PageQuery } | undefined {
 /** The back key: the top page may consume it; otherwise one page closes, never the last. */
 export function pressBack(): void {
   const top = visiblePage.value
-  if (!top || top.hooks.backPress()) return
+  if (!top || isSliding() || top.hooks.backPress()) return
   if (state.stack.length > 1) goBack(1).catch((error: unknown) => console.error(error))
+}
+
+/** Scrolls the visible page to `top` (0: its top), like a user would. */
+export function pageScrollTo(top = 0): void {
+  const page = visiblePage.value
+  if (page) scrollFrame(page.id, top)
+}
+
+/** PageHost, which owns the pages' scroll containers, does the scrolling. */
+export function setPageScroller(scroller: (pageId: number, top: number) => void): void {
+  scrollFrame = scroller
 }
 
 /** The tab bar shows on tab pages, and only while not hidden. */
@@ -205,7 +281,9 @@ export function resetPageStack(): void {
   state.tabs = []
   state.stack = []
   state.tabBarHidden = false
+  state.transition = null
   routeTable = new Map()
   tabPaths = new Set()
   queue = Promise.resolve()
+  slideEnded = Promise.resolve()
 }
