@@ -160,6 +160,45 @@ describe('search', () => {
   })
 })
 
+describe('a new list starts at its top', () => {
+  /** How far the first row's top lies below the bottom of the sticky tabs and search bar. */
+  const firstRowGap = (page: Page) =>
+    filePage(page).evaluate((section) => {
+      const head = section.querySelector('.file__head')!.getBoundingClientRect()
+      const row = section.querySelector('.file__row')!.getBoundingClientRect()
+      return row.top - head.bottom
+    })
+
+  async function scrolledDown(): Promise<Page> {
+    const page = await openList(3)
+    await eventually(async () => (await rows(page).count()) === 15)
+    await scrollToBottom(filePage(page))
+    await eventually(async () => (await rows(page).count()) === 30)
+    await scrollToBottom(filePage(page))
+    await page.waitForTimeout(300)
+    assert.ok((await firstRowGap(page)) < -500, 'the first row was scrolled away')
+    return page
+  }
+
+  test('after a tab change', async () => {
+    const page = await scrolledDown()
+    await filePage(page).locator('.file__tab', { hasText: '员工' }).click()
+    await eventually(async () => (await archiveRequests()).at(-1)?.category === '员工')
+    await eventually(async () => (await rows(page).count()) > 0)
+    await page.waitForTimeout(200)
+    assert.ok((await firstRowGap(page)) >= 0, `first row ${await firstRowGap(page)} px under the head`)
+  })
+
+  test('after a search', async () => {
+    const page = await scrolledDown()
+    await filePage(page).locator('.file__search input').fill('张')
+    await eventually(async () => (await archiveRequests()).at(-1)?.search === '张')
+    await eventually(async () => (await rows(page).count()) > 0)
+    await page.waitForTimeout(200)
+    assert.ok((await firstRowGap(page)) >= 0, `first row ${await firstRowGap(page)} px under the head`)
+  })
+})
+
 test('writes a row as its ID, person and codes, on alternating backgrounds', async () => {
   await h.control.override({
     method: 'GET',
