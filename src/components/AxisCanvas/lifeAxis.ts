@@ -35,6 +35,29 @@ export function stagePoints(list: readonly string[], width: number, height: numb
   return points
 }
 
+interface Label {
+  text: string
+  at: [number, number]
+  size: number
+  color: string
+}
+
+/**
+ * Takes the grid and the axes away under the labels that sit inside the grid, so no
+ * dashed line runs through a character. The text is drawn later at the same place
+ * (left end at x, baseline at y); the fills drawn after it still cover the spot.
+ */
+function clearUnderLabels(ctx: DrawingContext, labels: readonly Label[]): void {
+  for (const { text, at, size } of labels) {
+    ctx.font = `${size}px sans-serif`
+    const width = ctx.measureText(text).width
+    ctx.clearRect(at[0] - 1, at[1] - size, width + 2, size + 3)
+  }
+}
+
+const drawLabel = (ctx: DrawingContext, { text, at, size, color }: Label) =>
+  drawText(ctx, text, at, size, color)
+
 /** Draws the chart and answers true, or draws nothing and answers false for an unusable list. */
 export function drawLifeAxis(ctx: DrawingContext, W: number, H: number, list: readonly string[]): boolean {
   const points = stagePoints(list, W, H)
@@ -54,9 +77,26 @@ export function drawLifeAxis(ctx: DrawingContext, W: number, H: number, list: re
   }
   for (let n = 0; n <= 5; n++) drawDotLine(ctx, [m + n * uw, m], [m + n * uw, m + 12 * uh], 5, GRID, 1)
 
-  drawText(ctx, '身', [m + 0.9 * uw - 14, m + 1.7 * uh], 14, '#BCBCBC')
-  drawText(ctx, '身', [m + 0.9 * uw - 14, m + 10.7 * uh], 14, '#BCBCBC')
-  drawText(ctx, '性', [m + 0.1 * uw, m + 6.2 * uh], 14, '#BCBCBC')
+  const sideLabels: Label[] = [
+    { text: '身', at: [m + 0.9 * uw - 14, m + 1.7 * uh], size: 14, color: '#BCBCBC' },
+    { text: '身', at: [m + 0.9 * uw - 14, m + 10.7 * uh], size: 14, color: '#BCBCBC' },
+    { text: '性', at: [m + 0.1 * uw, m + 6.2 * uh], size: 14, color: '#BCBCBC' },
+  ]
+  const rowLabels: Label[] = twelveYuns.map((stage) => ({
+    text: String(stage.shen),
+    at: [21 + uw, 18 + stage.index * uh],
+    size: 12,
+    color: BLUE,
+  }))
+  const stageLabels: Label[] = points.map((point, i) => ({
+    text: STAGE_LABELS[i],
+    at: [point.x - 6, axisY + 12],
+    size: 12,
+    color: BLUE,
+  }))
+  clearUnderLabels(ctx, [...sideLabels, ...rowLabels, ...stageLabels])
+
+  sideLabels.forEach((label) => drawLabel(ctx, label))
 
   fillIrregularGraphics(
     ctx,
@@ -69,13 +109,13 @@ export function drawLifeAxis(ctx: DrawingContext, W: number, H: number, list: re
     0.3,
   )
 
-  for (const stage of twelveYuns) {
+  twelveYuns.forEach((stage, i) => {
     drawText(ctx, String(stage.xing), [1.5, 18 + stage.index * uh], 12, BLUE)
-    drawText(ctx, String(stage.shen), [21 + uw, 18 + stage.index * uh], 12, BLUE)
-  }
+    drawLabel(ctx, rowLabels[i])
+  })
 
   points.forEach((point, i) => {
-    drawText(ctx, STAGE_LABELS[i], [point.x - 6, axisY + 12], 12, BLUE)
+    drawLabel(ctx, stageLabels[i])
     fillShapeBackground(
       ctx,
       { shape: 'circle', x: point.x, y: point.y, r: 2, startAngle: 0, endAngle: 2 * Math.PI },

@@ -81,7 +81,7 @@ export function gearStateOf(data: GearData | null | undefined): GearState {
   }
 }
 
-type Spot = Omit<GearLabel, 'text'>
+type Spot = Omit<GearLabel, 'text' | 'ring'>
 type Spots = [Spot, Spot, Spot]
 
 const left = (top: number, offset: number, turn = 0): Spot => ({ top, offset, side: 'left', turn })
@@ -94,25 +94,26 @@ const OUTER_SHORT: Spots = [right(22, 26, 30), right(46, 30), right(72, 26, -34)
 const OUTER_HEAD: Spots = [right(18, 25, 30), right(42, 30, 8), right(68, 27, -32)]
 const OUTER_REST: Spots = [right(26, 28, 30), right(49, 30, 6), right(71, 26, -32)]
 
-function place(triple: Triple, spots: Spots): GearLabel[] {
-  return triple.flatMap((text, i) => (text ? [{ text, ...spots[i] }] : []))
+function place(triple: Triple, spots: Spots, ring: GearLabel['ring']): GearLabel[] {
+  return triple.flatMap((text, i) => (text ? [{ text, ring, ...spots[i] }] : []))
 }
 
 function placeOuter(triple: Triple): GearLabel[] {
   return triple.flatMap((text, i) => {
     if (!text) return []
-    if (text.length <= OUTER_LINE) return [{ text, ...OUTER_SHORT[i] }]
+    const ring = 'outer'
+    if (text.length <= OUTER_LINE) return [{ text, ring, ...OUTER_SHORT[i] }]
     return [
-      { text: text.slice(0, OUTER_LINE), ...OUTER_HEAD[i] },
-      { text: text.slice(OUTER_LINE), ...OUTER_REST[i] },
+      { text: text.slice(0, OUTER_LINE), ring, ...OUTER_HEAD[i] },
+      { text: text.slice(OUTER_LINE), ring, ...OUTER_REST[i] },
     ]
   })
 }
 
 export function gearLabelsOf({ dong, inner, outer }: Omit<GearState, 'picture'>): GearLabel[] {
   return [
-    ...place(dong, DONG),
-    ...place(inner, outer.length ? INNER_BESIDE_OUTER : INNER_ALONE),
+    ...place(dong, DONG, 'dong'),
+    ...place(inner, outer.length ? INNER_BESIDE_OUTER : INNER_ALONE, 'inner'),
     ...placeOuter(outer),
   ]
 }

@@ -13,6 +13,8 @@ export type Triple = [string, string, string] | []
 /** A text over the gear picture, placed by shares of the picture's box. */
 export interface GearLabel {
   text: string
+  /** the wheel it stands on */
+  ring: 'dong' | 'inner' | 'outer'
   /** % from the top */
   top: number
   /** % from the left edge, or from the right edge when `side` is 'right' */

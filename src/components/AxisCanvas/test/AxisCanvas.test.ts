@@ -95,6 +95,52 @@ describe('AxisCanvas', () => {
     ])
   })
 
+  it('should leave no grid line or axis running through a label inside the grid', async () => {
+    mount(AxisCanvas, { props: { list: ['冠带', '临官', '养', '帝旺'] } })
+    await vi.advanceTimersByTimeAsync(1000)
+    const { ctx } = drawn[0]
+
+    type Box = [left: number, top: number, right: number, bottom: number]
+    const segments: { from: number[]; to: number[]; cleared: Box[] }[] = []
+    const crossed: string[] = []
+    const inside = ([x, y]: number[], [l, t, r, b]: Box) => x > l && x < r && y > t && y < b
+    const crosses = (from: number[], to: number[], box: Box) =>
+      Array.from({ length: 101 }, (_, i) => [
+        from[0] + ((to[0] - from[0]) * i) / 100,
+        from[1] + ((to[1] - from[1]) * i) / 100,
+      ]).some((point) => inside(point, box))
+    const covers = ([l, t, r, b]: Box, [x0, y0, x1, y1]: Box) => l <= x0 && t <= y0 && r >= x1 && b >= y1
+
+    let painted = 0
+    for (const [name, ...args] of ctx.calls) {
+      if (name === 'clearRect') {
+        const [x, y, w, h] = args as number[]
+        for (const segment of segments) segment.cleared.push([x, y, x + w, y + h])
+      }
+      if (!['stroke', 'fill', 'fillText', 'fillRect'].includes(name)) continue
+      const paint = ctx.paints[painted++]
+      if (paint.kind === 'stroke' && paint.color === '#c5c5cd') {
+        for (let i = 1; i < paint.path.length; i++) {
+          const [, x0, y0] = paint.path[i - 1] as number[]
+          const [, x1, y1] = paint.path[i] as number[]
+          segments.push({ from: [x0, y0], to: [x1, y1], cleared: [] })
+        }
+      }
+      if (paint.kind === 'fillText') {
+        const [, text, x, y] = paint.path[0] as [string, string, number, number]
+        if (x < 15) continue // the left stage numbers stand outside the grid
+        const size = Number(/(\d+)px/.exec(paint.font)?.[1])
+        // The fake context measures a character as wide as the font size.
+        const box: Box = [x, y - size * 0.9, x + size * text.length, y + size * 0.15]
+        for (const { from, to, cleared } of segments) {
+          if (crosses(from, to, box) && !cleared.some((rect) => covers(rect, box)))
+            crossed.push(`${text}@${x},${y}`)
+        }
+      }
+    }
+    expect(crossed).toEqual([])
+  })
+
   it('should keep the spinner and draw nothing on an empty list, then draw at once when the list arrives', async () => {
     const wrapper = mount(AxisCanvas)
     await vi.advanceTimersByTimeAsync(2000)

@@ -39,10 +39,10 @@ describe('gearLabelsOf', () => {
   it('should split a long outer word after five characters and keep its short neighbours whole', () => {
     const labels = gearLabelsOf(gearStateOf(gearOf('定性', '整体', '概念延伸与彼此关系')))
     expect(labels.slice(6)).toEqual([
-      { text: '体态与数量', top: 22, offset: 26, side: 'right', turn: 30 },
-      { text: '概念延伸与', top: 42, offset: 30, side: 'right', turn: 8 },
-      { text: '彼此关系', top: 49, offset: 30, side: 'right', turn: 6 },
-      { text: '品质与效用', top: 72, offset: 26, side: 'right', turn: -34 },
+      { text: '体态与数量', ring: 'outer', top: 22, offset: 26, side: 'right', turn: 30 },
+      { text: '概念延伸与', ring: 'outer', top: 42, offset: 30, side: 'right', turn: 8 },
+      { text: '彼此关系', ring: 'outer', top: 49, offset: 30, side: 'right', turn: 6 },
+      { text: '品质与效用', ring: 'outer', top: 72, offset: 26, side: 'right', turn: -34 },
     ])
   })
 
