@@ -1,7 +1,9 @@
-// Starts the mock server on 127.0.0.1: `tsx mock-server/main.ts [--port 8787]`.
+// Starts the mock server on 127.0.0.1: `tsx mock-server/main.ts [--port 8787]`
+// (`npm start -- --port 9000` or `PORT=9000 npm start`).
 // Settings: PORT, MOCK_ENV (test | production), MOCK_RESPONSE_KEY, MOCK_MESSAGING_APPKEY,
 // MOCK_OSS_ACCESS_KEY_ID, MOCK_OSS_SECRET, MOCK_PUBLIC_ORIGIN, MOCK_STATIC_DIR, MOCK_CONTROL (0 turns it off).
-import { existsSync } from 'node:fs'
+import { existsSync, readdirSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seedUsers } from './data/users'
 import { buildServer } from './server'
@@ -27,6 +29,27 @@ function readEnv(): 'test' | 'production' {
   return env
 }
 
+/** One line on the built app: how many files, how big, when built. */
+function buildSummary(staticDir: string): string {
+  if (!existsSync(join(staticDir, 'index.html')))
+    return `No app at ${staticDir}: run npm run build first to serve it`
+  let files = 0
+  let bytes = 0
+  const walk = (dir: string): void => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else {
+        files++
+        bytes += statSync(path).size
+      }
+    }
+  }
+  walk(staticDir)
+  const built = statSync(join(staticDir, 'index.html')).mtime.toLocaleString()
+  return `App: ${staticDir} (${files} files, ${(bytes / 1024 / 1024).toFixed(1)} MB, built ${built})`
+}
+
 async function main(): Promise<void> {
   const staticDir = process.env.MOCK_STATIC_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
   const control = process.env.MOCK_CONTROL !== '0'
@@ -45,14 +68,14 @@ async function main(): Promise<void> {
   const address = await app.listen({ host: '127.0.0.1', port: readPort() })
 
   const lines = [
-    `Mock server (${env}) listening on ${address}`,
-    existsSync(`${staticDir}/index.html`)
-      ? `Serving the app from ${staticDir}`
-      : `No app at ${staticDir}: run npm run build first to serve it`,
+    buildSummary(staticDir),
     `Messaging: ${address.replace(/^http/, 'ws')}/messaging?appkey=<MOCK_MESSAGING_APPKEY>`,
     control
       ? `Test control surface ENABLED at ${address}/__control/ (MOCK_CONTROL=0 turns it off)`
       : 'Test control surface disabled',
+    '',
+    `Mock server (${env}) listening on ${address}`,
+    `Open ${address}/ in a browser; for the phone size use its device toolbar (375 × 812).`,
     '',
     'Seeded accounts (login name / password / role):',
     ...seedUsers.map(
