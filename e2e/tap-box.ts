@@ -1,0 +1,87 @@
+// Measures the tap box of every control a user can tap on the screen shown.
+//
+// A tap target is a button, a link, a radio, a checkbox, an element with a button
+// role, or any element with a click listener (Vue keeps its listeners on the
+// element under the symbol "_vei"). Its tap box is what a finger actually hits:
+// from the middle of the element's box, the distance in each direction up to
+// which the browser still reports the element (or something inside it) at that
+// point. A transparent ::before/::after that reaches past the drawn box, or
+// padding, counts; a neighbour lying over the element does not.
+import type { Page } from 'playwright-core'
+
+export interface SmallTarget {
+  /** a short description: tag, classes and text */
+  target: string
+  width: number
+  height: number
+}
+
+export const MIN_TAP = 44
+
+/** The tap targets of the screen shown whose tap box is smaller than `min` in either direction. */
+/**
+ * The browser side, kept as source text: the test runner's compiler would add
+ * helpers of its own to a function passed in directly, and the page lacks them.
+ */
+const MEASURE = String.raw`(minimum) => {
+  const NATIVE =
+    'button, a[href], [role="button"], [role="radio"], [role="tab"], [role="switch"], input[type="radio"], input[type="checkbox"]'
+  const TAP_EVENTS = ['onClick', 'onTap', 'onTouchstart', 'onTouchend', 'onPointerdown', 'onPointerup']
+
+  const listens = (element) => {
+    const key = Object.getOwnPropertySymbols(element).find((symbol) => symbol.description === '_vei')
+    const invokers = (key && element[key]) || {}
+    return Object.keys(invokers).some((event) => invokers[event] && TAP_EVENTS.some((name) => event.startsWith(name)))
+  }
+
+  const shown = (element) => {
+    if (element.getClientRects().length === 0) return false
+    const style = getComputedStyle(element)
+    return style.visibility !== 'hidden' && style.pointerEvents !== 'none'
+  }
+
+  const describe = (element) => {
+    const classes = [...element.classList].slice(0, 2).join('.')
+    const text = (element.textContent || '').trim().slice(0, 12)
+    const picture = element.getAttribute('data-picture') || (element.getAttribute('src') || '').split('/').pop().slice(-24)
+    return element.tagName.toLowerCase() + (classes ? '.' + classes : '') +
+      (text ? ' "' + text + '"' : picture ? ' [' + picture + ']' : '')
+  }
+
+  const hits = (element, x, y) => {
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false
+    const found = document.elementFromPoint(x, y)
+    return found !== null && (found === element || element.contains(found))
+  }
+
+  // How far from (x, y) the element still answers in the direction (dx, dy), at most 40 px.
+  const reach = (element, x, y, dx, dy) => {
+    let distance = 0
+    while (distance < 40 && hits(element, x + dx * (distance + 1), y + dy * (distance + 1))) distance++
+    return distance
+  }
+
+  // Wheel rows are dragged, not tapped; a text field is where the caret goes, inside its row.
+  const EXEMPT = '.van-picker-column__item, textarea, input:not([readonly]):not([type="radio"]):not([type="checkbox"])'
+  const targets = [...document.body.querySelectorAll('*')].filter(
+    (element) => (element.matches(NATIVE) || listens(element)) && !element.matches(EXEMPT) && shown(element),
+  )
+  const small = []
+  for (const element of targets) {
+    element.scrollIntoView({ block: 'center', inline: 'center' })
+    const box = element.getBoundingClientRect()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    // Under a mask or another layer: not a target of this screen.
+    if (!hits(element, x, y)) continue
+    const width = reach(element, x, y, -1, 0) + reach(element, x, y, 1, 0) + 1
+    const height = reach(element, x, y, 0, -1) + reach(element, x, y, 0, 1) + 1
+    if (width < minimum || height < minimum) small.push({ target: describe(element), width, height })
+  }
+  return small
+}`
+
+/** The tap targets of the screen shown whose tap box is smaller than `min` in either direction. */
+export async function smallTapTargets(page: Page, min = MIN_TAP): Promise<SmallTarget[]> {
+  return page.evaluate(`(${MEASURE})(${Number(min)})`)
+}

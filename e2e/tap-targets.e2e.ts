@@ -1,0 +1,134 @@
+// Every control a user taps on the main screens has a tap box of at least 44 × 44
+// CSS px (e2e/tap-box.ts says what counts as a control and as its tap box).
+import assert from 'node:assert/strict'
+import { describe, test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { currentRoute, useHarness } from './harness'
+import { CONSTRUCT, openPersonForm, PERSON_FORM, routeIs, visiblePopup } from './archive-helpers'
+import {
+  eventually,
+  FILE,
+  filePage,
+  homePage,
+  pageSection,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
+import { smallTapTargets } from './tap-box'
+
+const h = useHarness()
+
+const MINE = '/pages/mine/mine'
+const DETAIL = '/pages/fileDetail/fileDetail'
+const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+
+const shown = (page: Page) => page.locator('section[data-page-visible]')
+
+/** Checks the screen shown once it has settled; `screen` names it in the failure. */
+async function expectFingerSized(page: Page, screen: string): Promise<void> {
+  await page.waitForTimeout(400)
+  assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
+}
+
+async function back(page: Page): Promise<void> {
+  const before = await currentRoute(page)
+  await page.evaluate(() => history.back())
+  await eventually(async () => (await currentRoute(page)) !== before)
+}
+
+// The password-reset page is left out: three of its rows, 34 px apart, each end in a
+// control at the right edge, so neighbouring tap boxes cannot all reach 44 px.
+describe('tap targets of at least 44 × 44 px', () => {
+  test('the consent panel and the login form', async () => {
+    const first = await h.openApp()
+    await first.locator('.privacy').waitFor()
+    await expectFingerSized(first, 'consent panel')
+    await first.close()
+    const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
+    await page.locator('.login__account').waitFor()
+    await expectFingerSized(page, 'login form')
+  })
+
+  test('home, the archive list, the personal centre and the pages it opens', async () => {
+    const page = await signIn(h, USERS.checker)
+    await expectFingerSized(page, 'home')
+    await tabBarTab(page, FILE).click()
+    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
+    await expectFingerSized(page, 'archive list')
+    await tabBarTab(page, MINE).click()
+    await pageSection(page, MINE).locator('.mine__row').first().waitFor()
+    await expectFingerSized(page, 'personal centre')
+    // unbind phone, password change, about, notices
+    for (let row = 0; row < 4; row++) {
+      await pageSection(page, MINE).locator('.mine__row').nth(row).click()
+      await eventually(async () => (await currentRoute(page)) !== MINE)
+      await expectFingerSized(page, `personal centre row ${row}`)
+      await back(page)
+    }
+  })
+
+  test('the phone binding page', async () => {
+    const page = await signIn(h, USERS.highManager)
+    await tabBarTab(page, MINE).click()
+    await pageSection(page, MINE).locator('.mine__row').first().click()
+    await routeIs(page, '/pages/bindPhone/bindPhone')
+    await expectFingerSized(page, 'phone binding')
+  })
+
+  test('the construction overview, its box, the person form and its sheets', async () => {
+    const page = await openPersonForm(h)
+    await expectFingerSized(page, 'person form')
+    const form = pageSection(page, PERSON_FORM)
+    await form.locator('[data-row="birthTime"] input').click()
+    await visiblePopup(page).locator('.b-calendar__confirm').waitFor()
+    await expectFingerSized(page, 'birth-time sheet')
+    await visiblePopup(page).locator('.b-calendar__confirm').click()
+    await form.locator('[data-row="birthPlace"] input').click()
+    await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
+    await expectFingerSized(page, 'address sheet')
+    await visiblePopup(page).locator('.address-picker__cancel').click()
+    await form.locator('[data-row="summers"] .person-form-row__label').click()
+    await page.locator('.b-dialog__close').waitFor()
+    await expectFingerSized(page, 'summer-time note')
+    await page.locator('.b-dialog__close').click()
+
+    await back(page)
+    await routeIs(page, CONSTRUCT)
+    await expectFingerSized(page, 'construction overview')
+    await pageSection(page, CONSTRUCT)
+      .locator('.file-construct-section[data-prop="education"] .file-construct-section__icon')
+      .click()
+    await page.locator('.file-construct__fill-go').waitFor()
+    await expectFingerSized(page, 'box "请填写资料"')
+  })
+
+  test('the quick evaluation', async () => {
+    const page = await signIn(h, USERS.checker)
+    await homePage(page).locator('.home__cell').nth(1).click()
+    await routeIs(page, '/pages/lifeEvaluate/lifeEvaluate')
+    await expectFingerSized(page, 'quick evaluation')
+  })
+
+  test('the detail hub, the pages of its cells and the appendix', async () => {
+    const page = await signIn(h, USERS.checker)
+    await tabBarTab(page, FILE).click()
+    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
+    await filePage(page).locator('.file__row').first().click()
+    await routeIs(page, DETAIL)
+    await expectFingerSized(page, 'detail hub')
+    const cells = await shown(page).locator('.file-detail__cell').count()
+    for (let cell = 0; cell < cells; cell++) {
+      await shown(page).locator('.file-detail__cell').nth(cell).click()
+      await eventually(async () => (await currentRoute(page)) !== DETAIL)
+      await expectFingerSized(page, `detail cell ${cell}`)
+      if ((await currentRoute(page)).startsWith(LIFE_REPORT)) {
+        await shown(page).locator('[data-test="appendix-button"]').click()
+        await routeIs(page, '/pages/appendix/appendix')
+        await expectFingerSized(page, 'appendix')
+        await back(page)
+      }
+      await back(page)
+    }
+  })
+})
