@@ -16,7 +16,8 @@ register(`data:text/javascript,${encodeURIComponent(standIn)}`)
 const { drawSignWheel } = await import('../src/components/ZhiliCanvas/signWheel')
 const { drawTermWheel } = await import('../src/components/OrganizaCanvas/termWheel')
 const { drawLifeAxis } = await import('../src/components/AxisCanvas/lifeAxis')
-const { COMPOSURE_RINGS, INTELLIGENCE_RINGS, drawEnergy, drawRings } = await import('../src/utils/ringCharts')
+const { COMPOSURE_RINGS, INTELLIGENCE_RINGS, drawEnergy, drawRings } =
+  await import('../src/utils/draw/ringCharts')
 const { dingliInner, dingliOuter, intelligenceInner, intelligenceOuter } = await import('../src/data')
 
 function measure(label: string, runs: number, draw: () => void): void {

@@ -26,7 +26,7 @@ vi.mock('@/platform', async (importOriginal) => ({
   openPage: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: vi.fn() }))
-vi.mock('@/components/ReportSections/charts', () =>
+vi.mock('@/features/report/ReportSections/charts', () =>
   Object.fromEntries(
     [
       'ThreeRingedHeader',

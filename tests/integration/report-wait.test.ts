@@ -45,7 +45,7 @@ import { startMock } from '../../mock-server/test-helpers'
 import { DEFAULT_MESSAGING_APPKEY } from '../../mock-server/settings'
 import { settings } from '@/config/env'
 import { generateReport, getArchives, getChannelName, login } from '@/request/api'
-import { openLifeReport } from '@/utils/openLifeReport'
+import { openLifeReport } from '@/features/report/openLifeReport'
 
 let app: FastifyInstance
 

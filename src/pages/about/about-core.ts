@@ -1,7 +1,7 @@
 // The about page's report of the installed version and its check by hand.
 import { getAppVersionRecord } from '@/request/api'
 import { checkVersion, type UpdateBox } from '@/utils/app'
-import { isSuccess } from '@/utils/reply'
+import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 
 export const POLICY_PAGE = '/pages/policy/policy'

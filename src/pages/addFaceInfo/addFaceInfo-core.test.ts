@@ -17,7 +17,7 @@ import {
   emptySlots,
   putPicture,
   slotsOf,
-} from './faceSlots'
+} from '@/features/face/slots'
 
 const face = {
   _id: 'f1',

@@ -1,10 +1,10 @@
 // The face-photo editor's rules: which record it opens and in which mode, the month it accepts,
 // the record it sends and where a saved record goes in the store.
-import { routeRecord, textOf } from '@/utils/sectionEditor'
+import { routeRecord, textOf } from '@/features/editor/sectionEditor'
 import type { SectionRouteData, SectionSource } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
 import type { AppStore, FileState, SelectFileState } from '@/store'
-import { isAfterCurrentMonth, picturesOf, type FaceSlot } from './faceSlots'
+import { isAfterCurrentMonth, photoTimeOf, picturesOf, type FaceSlot } from '@/features/face/slots'
 
 export const TITLE_ADD = '添加影像信息'
 /** Adding from the hub's section title; the blank in front is the editor's own. */
@@ -64,9 +64,6 @@ export function checkPhotoMonth(value: string, now: Date = new Date()): FaceMont
   if (after === null) return null
   return after ? { ok: false, refusal: MONTH_REFUSAL } : { ok: true, value }
 }
-
-/** Screens write the month with "."; the record holds it with "-". */
-export const photoTimeOf = (takePhotoTime: string): string => takePhotoTime.replace('.', '-')
 
 /** All five keys, in the order the server takes them, the month also when empty. */
 export function faceRecordOf(

@@ -51,7 +51,7 @@ import mvDateTimePicker from '@/components/mvDateTimePicker'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import AddFaceInfo from './addFaceInfo.vue'
-import { currentMonth } from './faceSlots'
+import { currentMonth } from '@/features/face/slots'
 
 const face = {
   _id: 'f1',

@@ -1,6 +1,6 @@
 // The family editor: relation, name, birth year and the optional employer.
 import { getBirthYears } from '@/utils/util'
-import type { WizardEditorConfig } from '@/utils/wizard'
+import type { WizardEditorConfig } from '@/features/wizard/wizard'
 
 export type FamilyForm = { relationship: string; familyName: string; birth_year: string; company: string }
 

@@ -1,5 +1,5 @@
 // The department-post editor: what the route data opens, what each mode shows, and the save check.
-import type { DepartmentPostEntry } from './departmentPosts'
+import type { DepartmentPostEntry } from '@/features/wizard/departmentPosts'
 
 /**
  * bare: no usable type (empty form, no save, "跳过" inert); delete: a local post;

@@ -19,7 +19,7 @@ import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import AddFileInfo from './addFileInfo.vue'
 import { startEditor } from './addFileInfo-core'
-import { departmentsOf, saveDepartment } from './departmentPosts'
+import { departmentsOf, saveDepartment } from '@/features/wizard/departmentPosts'
 
 async function openEditor(query: Record<string, string> = {}) {
   const page = createTestPage()

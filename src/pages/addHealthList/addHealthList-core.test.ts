@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkMonth, gateOpen, monthRows } from '@/utils/sectionEditor'
+import { checkMonth, gateOpen, monthRows } from '@/features/editor/sectionEditor'
 import { healthEditor } from './addHealthList-core'
 
 const now = new Date(2024, 5, 15)

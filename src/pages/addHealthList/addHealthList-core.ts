@@ -1,6 +1,6 @@
 // The health editor: its rows, checks and the record it sends; the reports are uploaded pictures.
-import { copyFields, filledRecord, type SectionEditorConfig } from '@/utils/sectionEditor'
-import type { PictureUpload } from '@/utils/uploadPicture'
+import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import type { PictureUpload } from '@/features/upload/uploadPicture'
 
 export type HealthForm = {
   title: string

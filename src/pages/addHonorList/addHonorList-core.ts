@@ -1,5 +1,5 @@
 // The honours editor: an honour's name and the month it was won.
-import type { WizardEditorConfig } from '@/utils/wizard'
+import type { WizardEditorConfig } from '@/features/wizard/wizard'
 
 export type HonorForm = { award_name: string; award_time: string }
 

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { checkMonth, keepChosenPlace, monthRows, placeRow, type PlacePosition } from '@/utils/sectionEditor'
+import {
+  checkMonth,
+  keepChosenPlace,
+  monthRows,
+  placeRow,
+  type PlacePosition,
+} from '@/features/editor/sectionEditor'
 import { learningExperienceEditor as editor, type LearningExperienceForm } from './addLearningExperience-core'
 
 const now = new Date(2024, 5, 15)

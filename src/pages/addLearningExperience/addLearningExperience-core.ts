@@ -1,5 +1,5 @@
 // The education editor: its rows, checks and the record it sends.
-import { copyFields, type SectionEditorConfig } from '@/utils/sectionEditor'
+import { copyFields, type SectionEditorConfig } from '@/features/editor/sectionEditor'
 
 export type LearningExperienceForm = {
   school: string

@@ -1,6 +1,6 @@
 // The remarks editor: one free text, dated with the day of its latest save.
 import { formatTime } from '@/utils/util'
-import type { WizardEditorConfig } from '@/utils/wizard'
+import type { WizardEditorConfig } from '@/features/wizard/wizard'
 
 export type RemarkForm = { content: string }
 

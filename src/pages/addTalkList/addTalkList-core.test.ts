@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkMonth, gateOpen, monthRows } from '@/utils/sectionEditor'
+import { checkMonth, gateOpen, monthRows } from '@/features/editor/sectionEditor'
 import { talkEditor as editor } from './addTalkList-core'
 
 const now = new Date(2024, 5, 15)

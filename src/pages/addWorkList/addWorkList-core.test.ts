@@ -6,7 +6,7 @@ import {
   monthRows,
   placeRow,
   type PlacePosition,
-} from '@/utils/sectionEditor'
+} from '@/features/editor/sectionEditor'
 import { workEditor as editor, type WorkForm } from './addWorkList-core'
 
 const now = new Date(2024, 5, 15)

@@ -1,5 +1,5 @@
 // The work editor: its rows, checks and the record it sends.
-import { copyFields, filledRecord, type SectionEditorConfig } from '@/utils/sectionEditor'
+import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
 
 export type WorkForm = {
   company: string

@@ -7,7 +7,7 @@ import {
   tipText,
   verifyCodeProblem,
   type CountDownStarter,
-} from '@/utils/phoneVerifyCode'
+} from '@/features/phone/phoneVerifyCode'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum } from '@/utils/validators'
 

@@ -1,4 +1,4 @@
-import { stepCards, type WizardStepConfig } from '@/utils/wizardStep'
+import { stepCards, type WizardStepConfig } from '@/features/wizard/wizardStep'
 
 export const careerEventListStep: WizardStepConfig = {
   key: 'career_event',

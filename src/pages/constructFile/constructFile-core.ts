@@ -3,7 +3,7 @@ import { hideLoading } from '@/platform'
 import { constructFileList } from '@/data'
 import { sectionEditorUrl } from '@/request/sections'
 import type { ArchiveRecord } from '@/request/types'
-import { openLifeReport } from '@/utils/openLifeReport'
+import { openLifeReport } from '@/features/report/openLifeReport'
 
 export interface GridCell {
   title: string

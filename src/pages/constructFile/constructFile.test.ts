@@ -33,7 +33,7 @@ import { find, findAll, tap } from '@/components/test-helpers'
 import { appEvents } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
-import { resetReportWaits } from '@/utils/openLifeReport'
+import { resetReportWaits } from '@/features/report/openLifeReport'
 import ConstructFile from './constructFile.vue'
 import { UNANNOUNCED_WAIT_MS, gridCells, isDisabled } from './constructFile-core'
 

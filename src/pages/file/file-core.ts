@@ -4,13 +4,11 @@ import { appEvents } from '@/platform'
 import { fileTypes } from '@/data'
 import { getArchives } from '@/request/api'
 import type { ArchiveListItem, UserInfo } from '@/request/types'
-import { successData } from '@/utils/reply'
+import { successData } from '@/request/reply'
 import { showTip } from '@/utils/util'
-import type { PageResult } from '@/utils/usePagedList'
+import type { PageResult } from '@/composables/usePagedList'
 
 export const PER_PAGE = 15
-/** The tab home asks the list to open, as decimal text; read once and removed. */
-export const HOME_CURRENT_KEY = 'home-current'
 export const FILE_DETAIL_PAGE = '/pages/fileDetail/fileDetail'
 
 /** Tab positions follow `fileTypes`: "私人" 0, "员工" 1, "面试者" 2. */

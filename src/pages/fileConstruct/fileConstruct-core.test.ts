@@ -7,7 +7,7 @@ const fake = vi.hoisted(() => ({
 }))
 
 vi.mock('@/request/api', () => ({ getChannelName: fake.getChannelName }))
-vi.mock('@/utils/openLifeReport', () => ({ openLifeReport: fake.openLifeReport }))
+vi.mock('@/features/report/openLifeReport', () => ({ openLifeReport: fake.openLifeReport }))
 
 import { parseSectionRouteData } from '@/request/sections'
 import { initialFile, type FileState } from '@/store'

@@ -5,8 +5,8 @@ import { addRoute } from '@/components/FileConstructSection/utils'
 import { getChannelName } from '@/request/api'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import type { FileState } from '@/store'
-import { openLifeReport } from '@/utils/openLifeReport'
-import { isSuccess } from '@/utils/reply'
+import { openLifeReport } from '@/features/report/openLifeReport'
+import { isSuccess } from '@/request/reply'
 
 export interface ConstructSection {
   prop: SectionKey

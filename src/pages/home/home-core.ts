@@ -4,9 +4,9 @@ import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
 import type { ArchiveNumberSummary, UserInfo } from '@/request/types'
 import { useStore } from '@/store'
 import { checkVersion, getCurrentAppVersion, type UpdateBox, type UpdateHooks } from '@/utils/app'
-import { isRecord, isSuccess, successData } from '@/utils/reply'
+import { isRecord, isSuccess, successData } from '@/request/reply'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
-import { HOME_CURRENT_KEY } from '../file/file-core'
+import { HOME_CURRENT_KEY } from '@/config/storageKeys'
 
 export const FILE_PAGE = '/pages/file/file'
 

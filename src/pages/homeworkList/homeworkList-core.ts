@@ -1,4 +1,4 @@
-import type { WizardStepConfig } from '@/utils/wizardStep'
+import type { WizardStepConfig } from '@/features/wizard/wizardStep'
 
 export const homeworkStep: WizardStepConfig = {
   key: 'homework',

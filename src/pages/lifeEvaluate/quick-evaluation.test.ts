@@ -35,7 +35,7 @@ vi.mock('@/utils/instance', () => ({
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 
-import { resetReportWaits } from '@/utils/openLifeReport'
+import { resetReportWaits } from '@/features/report/openLifeReport'
 import {
   assessmentRequestOf,
   firstFailedCheck,

@@ -7,10 +7,16 @@ import type { RadioChange, RadioOption } from '@/components/bRadioGroup/types'
 import type { SelectChange } from '@/components/bSelect/types'
 import { generateReport, getChannelName } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
-import { calendarOf, isSummerTime, lunarTextOf, shownBirthTime, type CalendarName } from '@/utils/birthTime'
+import {
+  calendarOf,
+  isSummerTime,
+  lunarTextOf,
+  shownBirthTime,
+  type CalendarName,
+} from '@/features/person/birthTime'
 import { eventBus } from '@/utils/instance'
-import { openLifeReport } from '@/utils/openLifeReport'
-import { isSuccess, successData } from '@/utils/reply'
+import { openLifeReport } from '@/features/report/openLifeReport'
+import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
 
 /** The body of the report request, in the order the server reads it. */

@@ -4,7 +4,7 @@ import { getUserInfo, login } from '@/request/api'
 import type { UserInfo } from '@/request/types'
 import { useStore } from '@/store'
 import { getCurrentAppVersion } from '@/utils/app'
-import { isRecord, isSuccess } from '@/utils/reply'
+import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 
 export const HOME_PAGE = '/pages/home/home'

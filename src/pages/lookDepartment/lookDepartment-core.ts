@@ -1,6 +1,6 @@
 // The department-post list of the detail view and the editor each tap opens.
 import { pageUrl } from '@/utils/route'
-import type { DepartmentPostEntry } from '@/pages/addFileInfo/departmentPosts'
+import type { DepartmentPostEntry } from '@/features/wizard/departmentPosts'
 
 export const DEPARTMENT_EDITOR = '/pages/addFileInfo/addFileInfo'
 export const ADD_ROW_TEXT = '添加部门岗位'

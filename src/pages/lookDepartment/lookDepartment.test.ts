@@ -13,7 +13,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 import { tap, textsOf } from '@/components/test-helpers'
-import { saveDepartment } from '@/pages/addFileInfo/departmentPosts'
+import { saveDepartment } from '@/features/wizard/departmentPosts'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import LookDepartment from './lookDepartment.vue'

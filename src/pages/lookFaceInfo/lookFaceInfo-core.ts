@@ -3,16 +3,16 @@
 // and edits one of its face records.
 import { faceMonthText } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
-import { isRecord } from '@/utils/reply'
-import { pickedMonth, textOf, type MonthPick } from '@/utils/sectionEditor'
-import { photoTimeOf } from '@/pages/addFaceInfo/addFaceInfo-core'
+import { isRecord } from '@/request/reply'
+import { pickedMonth, textOf, type MonthPick } from '@/features/editor/sectionEditor'
 import {
   emptySlots,
   isAfterCurrentMonth,
+  photoTimeOf,
   picturesOf,
   slotsOf,
   type FaceSlot,
-} from '@/pages/addFaceInfo/faceSlots'
+} from '@/features/face/slots'
 
 export type LookFaceType = 1 | 2
 

@@ -39,7 +39,7 @@ vi.mock('@/utils/util', async (original) => ({
 
 import { find, findAll, tap } from '@/components/test-helpers'
 import { createTestPage } from '@/platform/testing'
-import { currentMonth } from '@/pages/addFaceInfo/faceSlots'
+import { currentMonth } from '@/features/face/slots'
 import { useStore } from '@/store'
 import LookFaceInfo from './lookFaceInfo.vue'
 

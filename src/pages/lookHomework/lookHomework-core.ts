@@ -1,8 +1,8 @@
 // The homework list: the entries the server holds for the archive open in the detail hub.
 import type { HomeworkRecord } from '@/request/sections'
 import { placeOf } from '@/request/sections'
-import { isRecord } from '@/utils/reply'
-import { textOf } from '@/utils/sectionEditor'
+import { isRecord } from '@/request/reply'
+import { textOf } from '@/features/editor/sectionEditor'
 
 export const ADD_ROW_TITLE = '添加课程作业'
 

@@ -2,7 +2,7 @@
 import type { PopupButton, PopupControl } from '@/components/mvPopup'
 import { changeSystemNotifyStatus, lookSystemNotifyStatus } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
-import { isSuccess } from '@/utils/reply'
+import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 
 export interface MessageSettingState {

@@ -2,7 +2,7 @@
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import { getCurrentAppVersion } from '@/utils/app'
-import { isSuccess, successData } from '@/utils/reply'
+import { isSuccess, successData } from '@/request/reply'
 import { pageUrl } from '@/utils/route'
 
 export const PHONE_ROW = 0
