@@ -5,9 +5,9 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperience-core'
-import { workEditor } from '@/pages/addWorkList/addWorkList-core'
-import { talkEditor } from '@/pages/addTalkList/addTalkList-core'
+import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperienceCore'
+import { workEditor } from '@/pages/addWorkList/addWorkListCore'
+import { talkEditor } from '@/pages/addTalkList/addTalkListCore'
 import type { SectionEditorConfig, SectionForm } from '../../src/features/editor/sectionEditor'
 
 type Reply = Promise<ResponseEnvelope<unknown>>

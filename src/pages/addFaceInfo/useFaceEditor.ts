@@ -17,7 +17,7 @@ import {
   keepSavedFace,
   modeAfterLook,
   openFaceEditor,
-} from './addFaceInfo-core'
+} from './addFaceInfoCore'
 import {
   allChosen,
   clearSlot,

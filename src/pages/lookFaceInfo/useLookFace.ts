@@ -27,7 +27,7 @@ import {
   openLookFace,
   updatePosition,
   type LookFaceType,
-} from './lookFaceInfo-core'
+} from './lookFaceInfoCore'
 
 /** A create the server refuses with this code shows its text. */
 const CODE_SHOWN = 7

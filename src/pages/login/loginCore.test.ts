@@ -55,7 +55,7 @@ import {
   prefill,
   signIn,
   type LoginForm,
-} from './login-core'
+} from './loginCore'
 
 const envelope = (
   error_code: number | string,

@@ -3,7 +3,7 @@ import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
 import { getCurrentAppVersion } from '@/utils/app'
-import { checkBindPhone, checkRedDot, rowTarget, type MineState } from './mine-core'
+import { checkBindPhone, checkRedDot, rowTarget, type MineState } from './mineCore'
 
 vi.mock('@/request/api', () => ({
   checkUserBindPhone: vi.fn(),

@@ -28,7 +28,7 @@ vi.mock('@/platform', () => ({
 vi.mock('@/request/api', () => ({ modifyPassword: fake.modifyPassword }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
-import { checkData, submit, type ModifyPasswordForm } from './modifyPassword-core'
+import { checkData, submit, type ModifyPasswordForm } from './modifyPasswordCore'
 
 const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
   error_code,

@@ -26,7 +26,7 @@ import {
   emptyResetState,
   type ResetAction,
   type ResetState,
-} from './forgetPassword-core'
+} from './forgetPasswordCore'
 
 const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
   error_code,

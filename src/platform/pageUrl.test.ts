@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parsePageUrl } from './page-url'
+import { parsePageUrl } from './pageUrl'
 
 describe('parsePageUrl', () => {
   it.each([

@@ -49,7 +49,7 @@ import {
   setRadio,
   setText,
   type QuickEvaluation,
-} from './quick-evaluation'
+} from './quickEvaluation'
 
 const LUNAR_PICK = {
   isLundar: true,

@@ -5,7 +5,7 @@ import { fileDetailTitles } from '@/data'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { EntireArchive, ResponseEnvelope } from '@/request/types'
 import { useStore } from '@/store'
-import { deleteFile, isDelete, loadEntireArchive, menuUrl } from './fileDetail-core'
+import { deleteFile, isDelete, loadEntireArchive, menuUrl } from './fileDetailCore'
 
 vi.mock('@/platform', () => ({
   appEvents: { emit: vi.fn() },

@@ -1,7 +1,7 @@
 // Android's hardware back key goes through the page stack like the browser's back.
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { pressBack } from '../page-stack'
+import { pressBack } from '../pageStack'
 
 let installed = false
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './page-hooks'
+import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
 import {
   currentPage,
   goBack,
@@ -18,7 +18,7 @@ import {
   stackDepth,
   switchTab,
   type PageRoute,
-} from './page-stack'
+} from './pageStack'
 import type { NavigationStyle, PageQuery } from './types'
 
 const HOME = '/pages/home/home'

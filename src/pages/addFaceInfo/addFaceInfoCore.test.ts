@@ -8,7 +8,7 @@ import {
   keepSavedFace,
   modeAfterLook,
   openFaceEditor,
-} from './addFaceInfo-core'
+} from './addFaceInfoCore'
 import {
   allChosen,
   chooseShownPhotos,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkMonth, gateOpen, monthRows } from '@/features/editor/sectionEditor'
-import { talkEditor as editor } from './addTalkList-core'
+import { talkEditor as editor } from './addTalkListCore'
 
 const now = new Date(2024, 5, 15)
 const [month] = monthRows(editor.rows)

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './page-hooks'
+import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
 import { createTestPage } from './testing'
 
 function recorder(log: string[]) {

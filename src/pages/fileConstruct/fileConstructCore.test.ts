@@ -21,7 +21,7 @@ import {
   MINUS_PICTURE,
   PLUS_PICTURE,
 } from '@/components/FileConstructSection/utils'
-import { addOutcome, createReportButton, sectionsOf } from './fileConstruct-core'
+import { addOutcome, createReportButton, sectionsOf } from './fileConstructCore'
 
 const archive = { _id: 'a1', report_id: 'r1', name: '张三', category: '私人' }
 

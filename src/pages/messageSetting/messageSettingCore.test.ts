@@ -15,7 +15,7 @@ vi.mock('@/request/api', () => ({
 }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
-import { createMessageSetting, type MessageSettingState } from './messageSetting-core'
+import { createMessageSetting, type MessageSettingState } from './messageSettingCore'
 
 const reply = (error_code: number | string, data: boolean, msg = ''): Reply => ({ error_code, msg, data })
 const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkMonth, gateOpen, monthRows } from '@/features/editor/sectionEditor'
-import { healthEditor } from './addHealthList-core'
+import { healthEditor } from './addHealthListCore'
 
 const now = new Date(2024, 5, 15)
 const [month] = monthRows(healthEditor.rows)

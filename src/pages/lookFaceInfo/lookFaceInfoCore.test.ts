@@ -6,7 +6,7 @@ import {
   lookFaceRecordOf,
   openLookFace,
   updatePosition,
-} from './lookFaceInfo-core'
+} from './lookFaceInfoCore'
 
 const face = {
   _id: 'f1',

@@ -2,10 +2,10 @@
 // is either the visible tab page or a page the stack was restarted at; tab pages
 // stay alive while other tabs show. Navigations run one after another.
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { PageHooks } from './page-hooks'
-import { normalisePath, parsePageUrl } from './page-url'
+import { PageHooks } from './pageHooks'
+import { normalisePath, parsePageUrl } from './pageUrl'
 import type { NavigationStyle, PageQuery, RouteEntry } from './types'
-import { installWebBack, mirrorUrl } from './web-back'
+import { installWebBack, mirrorUrl } from './webBack'
 
 export interface PageRoute extends RouteEntry {
   /** the page's component, or its module with a default export */

@@ -14,7 +14,7 @@ import {
   requestedTab,
   upperLine,
   whenUserKnown,
-} from './file-core'
+} from './fileCore'
 
 vi.mock('@/request/api', () => ({ getArchives: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showTip: vi.fn() }))

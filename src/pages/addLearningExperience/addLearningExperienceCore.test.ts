@@ -6,7 +6,7 @@ import {
   placeRow,
   type PlacePosition,
 } from '@/features/editor/sectionEditor'
-import { learningExperienceEditor as editor, type LearningExperienceForm } from './addLearningExperience-core'
+import { learningExperienceEditor as editor, type LearningExperienceForm } from './addLearningExperienceCore'
 
 const now = new Date(2024, 5, 15)
 const [start, end] = monthRows(editor.rows)

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import {
-  addHealthUrl,
-  healthCardsOf,
-  healthEditorUrl,
-  healthsToShow,
-  reportFileName,
-} from './lookHealth-core'
+import { addHealthUrl, healthCardsOf, healthEditorUrl, healthsToShow, reportFileName } from './lookHealthCore'
 
 const record = {
   _id: 'h1',

@@ -18,7 +18,7 @@ vi.mock('@/request/api', () => ({
 }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
-import { createUnbindPhone, emptyUnbindState, type UnbindPhoneState } from './unbindPhone-core'
+import { createUnbindPhone, emptyUnbindState, type UnbindPhoneState } from './unbindPhoneCore'
 
 const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
   error_code,

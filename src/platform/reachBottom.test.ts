@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createBottomWatcher } from './reach-bottom'
+import { createBottomWatcher } from './reachBottom'
 
 const at = (scrollTop: number, scrollHeight = 1000) => ({ scrollTop, clientHeight: 500, scrollHeight })
 

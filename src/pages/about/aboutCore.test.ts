@@ -3,7 +3,7 @@ import { getAppVersion, getAppVersionRecord } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
 import { getCurrentAppVersion } from '@/utils/app'
 import { showTip } from '@/utils/util'
-import { checkByHand, reportVersion } from './about-core'
+import { checkByHand, reportVersion } from './aboutCore'
 
 vi.mock('@/request/api', () => ({ getAppVersion: vi.fn(), getAppVersionRecord: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showTip: vi.fn() }))

@@ -14,7 +14,7 @@ import {
   tabOfTag,
   visibleTags,
   type CountTag,
-} from './home-core'
+} from './homeCore'
 
 const saved = new Map<string, string>()
 let password: string | null = null

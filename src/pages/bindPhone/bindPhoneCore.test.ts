@@ -20,13 +20,7 @@ vi.mock('@/request/api', () => ({
 }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
-import {
-  checkData,
-  createBindPhone,
-  PHONE_TAKEN,
-  type BindAction,
-  type BindPhoneForm,
-} from './bindPhone-core'
+import { checkData, createBindPhone, PHONE_TAKEN, type BindAction, type BindPhoneForm } from './bindPhoneCore'
 
 const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
   error_code,

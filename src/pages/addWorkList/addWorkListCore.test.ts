@@ -7,7 +7,7 @@ import {
   placeRow,
   type PlacePosition,
 } from '@/features/editor/sectionEditor'
-import { workEditor as editor, type WorkForm } from './addWorkList-core'
+import { workEditor as editor, type WorkForm } from './addWorkListCore'
 
 const now = new Date(2024, 5, 15)
 const [start, end] = monthRows(editor.rows)
