@@ -2,8 +2,15 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
-import { eventually, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import {
+  collectPolicyViolations,
+  currentRoute,
+  expectToast,
+  PHONE_CONTEXT,
+  useHarness,
+  type PolicyViolation,
+} from './harness'
+import { eventually, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
@@ -70,4 +77,36 @@ test('a page whose code does not arrive says so, keeps the current page and load
     'none',
   )
   assert.deepEqual(h.pageErrors, [])
+})
+
+test('a successful reply that is no envelope toasts 系统繁忙 and keeps what was typed', async () => {
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', body: '<html>proxy error</html>' })
+  const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
+  await submitLogin(page, USERS.manager)
+  await expectToast(page, '系统繁忙，请稍后重试')
+  assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
+  assert.equal(await page.locator('.login__account').inputValue(), USERS.manager.login_name)
+  assert.equal(await currentRoute(page), LOGIN)
+})
+
+test('the content policy blocks an inline script, and the harness sees it', async () => {
+  const context = await h.context.browser()!.newContext(PHONE_CONTEXT)
+  const seen: PolicyViolation[] = []
+  await collectPolicyViolations(context, (violation) => seen.push(violation))
+  try {
+    const page = await context.newPage()
+    await page.goto(h.baseUrl + '/')
+    await page.locator('.privacy').waitFor()
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script')
+      script.textContent = 'window.__inlineRan = true'
+      document.head.append(script)
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true
+    })
+    assert.equal(ran, false)
+    await eventually(() => seen.length > 0)
+    assert.equal(seen[0].directive, 'script-src-elem')
+  } finally {
+    await context.close()
+  }
 })
