@@ -3,8 +3,8 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { contentPolicy } from './scripts/content-policy'
-import { assertReleaseSettings, readMockSettings } from './scripts/release-settings'
+import { contentPolicy } from './scripts/content-policy.ts'
+import { assertReleaseSettings, readMockSettings } from './scripts/release-settings.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))

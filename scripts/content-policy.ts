@@ -1,7 +1,7 @@
 // Fills the hosts of the Content-Security-Policy in index.html from the build
 // settings: the server, messaging and object-store hosts the app may reach.
 import type { Plugin } from 'vite'
-import { isProductionBuild, type BuildSettings } from './release-settings'
+import { isProductionBuild, type BuildSettings } from './release-settings.ts'
 
 export const CONNECT_HOSTS = '%CSP_CONNECT_HOSTS%'
 export const IMAGE_HOSTS = '%CSP_IMAGE_HOSTS%'
