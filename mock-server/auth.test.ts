@@ -92,7 +92,8 @@ describe('login', () => {
     expect(body.data.role_name).toBe('管理员')
   })
 
-  it('should sign in with the new password after a reset with the SMS code', async () => {
+  it('should sign in with the new password after a reset with the SMS code, and end the old sessions', async () => {
+    const before = await login(app)
     await call(app, {
       method: 'POST',
       url: '/api/common/send-phone-verify-code',
@@ -109,23 +110,6 @@ describe('login', () => {
     expect(reset.body).toMatchObject({ error_code: 0, data: '密码重置成功' })
     await expect(login(app, 'checker', 'Check12345')).rejects.toThrow('密码错误')
     await expect(login(app, 'checker', 'Fresh2024')).resolves.toMatch(/^[0-9a-f]{48}$/)
-  })
-
-  it('should end every session of the account after a reset', async () => {
-    const before = await login(app)
-    await call(app, {
-      method: 'POST',
-      url: '/api/common/send-phone-verify-code',
-      body: { phone: '13900139003' },
-    })
-    const code = (await app.inject({ url: '/__control/phone-code?phone=13900139003' })).json<{
-      code: string
-    }>().code
-    await call(app, {
-      method: 'PUT',
-      url: '/api/user-m/reset-password',
-      body: { phone: '13900139003', verify_code: code, new_password: 'Fresh2024' },
-    })
     expect((await call(app, { url: '/api/user-m/user-info', token: before })).status).toBe(401)
   })
 })
