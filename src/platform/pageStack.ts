@@ -1,8 +1,10 @@
 // The in-memory page stack that renders the app's pages. The bottom of the stack
 // is either the visible tab page or a page the stack was restarted at; tab pages
-// stay alive while other tabs show. Navigations run one after another.
+// stay alive while other tabs show. Navigations run one after another; one whose
+// page cannot be loaded is reported to the user and leaves the stack as it was.
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { PageHooks } from './pageHooks'
+import { loadPageComponent, PageLoadFailure } from './pageStackLoad'
 import { normalisePath, parsePageUrl } from './pageUrl'
 import type { NavigationStyle, PageQuery, RouteEntry } from './types'
 import { installWebBack, mirrorUrl } from './webBack'
@@ -59,7 +61,10 @@ export function registerPages(options: { routes: PageRoute[]; tabs: string[] }):
 
 /** Each navigation waits for the one before it. */
 function serial(step: () => Promise<void>): Promise<void> {
-  const run = queue.then(step)
+  const run = queue.then(step).catch((error: unknown) => {
+    // Told to the user already; the current page stays, and a later tap tries again.
+    if (!(error instanceof PageLoadFailure)) throw error
+  })
   queue = run.catch(() => undefined)
   return run
 }
@@ -72,7 +77,7 @@ async function createPage(url: string): Promise<PageInstance> {
     console.error(error)
     throw error
   }
-  const loaded = (await route.component()) as Component & { default?: Component }
+  const component = await loadPageComponent(path, route.component)
   const isTab = tabPaths.has(path)
   return {
     id: nextId++,
@@ -81,7 +86,7 @@ async function createPage(url: string): Promise<PageInstance> {
     query,
     style: route.style,
     isTab,
-    component: markRaw(loaded.default ?? loaded),
+    component: markRaw(component),
     hooks: markRaw(new PageHooks()),
   }
 }
