@@ -1,4 +1,5 @@
 import { fileURLToPath, URL } from 'node:url'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 
@@ -11,8 +12,10 @@ export default defineConfig({
     environment: 'happy-dom',
     // Pages change at once in unit tests, as for a user who asked for reduced motion.
     environmentOptions: { happyDOM: { settings: { device: { prefersReducedMotion: 'reduce' } } } },
-    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'tests/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     restoreMocks: true,
+    // The mock server's settings, as in the builds of npm start and npm test.
+    env: loadEnv('mock', fileURLToPath(new URL('.', import.meta.url)), 'VITE_'),
   },
 })

@@ -2,7 +2,7 @@
 // Run: npx tsx bench/charts.bench.ts
 import { register } from 'node:module'
 import { performance } from 'node:perf_hooks'
-import { createFakeContext } from '../tests/fakes/drawing-context'
+import { createFakeContext } from '../tests/fakes/drawingContext'
 
 // The drawing modules ask the platform layer for the window width only: answer for a 375 px phone.
 const phone = `export const getSystemInfo = () => ({ platform: 'web', windowWidth: 375, windowHeight: 812, statusBarHeight: 0 })`
@@ -16,7 +16,8 @@ register(`data:text/javascript,${encodeURIComponent(standIn)}`)
 const { drawSignWheel } = await import('../src/components/ZhiliCanvas/signWheel')
 const { drawTermWheel } = await import('../src/components/OrganizaCanvas/termWheel')
 const { drawLifeAxis } = await import('../src/components/AxisCanvas/lifeAxis')
-const { COMPOSURE_RINGS, INTELLIGENCE_RINGS, drawEnergy, drawRings } = await import('../src/utils/ringCharts')
+const { COMPOSURE_RINGS, INTELLIGENCE_RINGS, drawEnergy, drawRings } =
+  await import('../src/utils/draw/ringCharts')
 const { dingliInner, dingliOuter, intelligenceInner, intelligenceOuter } = await import('../src/data')
 
 function measure(label: string, runs: number, draw: () => void): void {

@@ -17,6 +17,7 @@ before(async () => {
   server = await createServer({
     root: ROOT,
     configFile: `${ROOT}/vite.config.ts`,
+    mode: 'mock', // the mock server's settings, as npm run dev uses
     server: { host: '127.0.0.1', port: 0 },
     logLevel: 'warn',
   })

@@ -92,6 +92,13 @@ export class MockState {
     return user && !user.disabled ? user : undefined
   }
 
+  /** Signs the user out everywhere, except on the session of `keepToken`. */
+  endSessions(loginName: string, keepToken?: string): void {
+    for (const [token, login] of this.tokens) {
+      if (login === loginName && token !== keepToken) this.tokens.delete(token)
+    }
+  }
+
   /** The account by login name or by bound phone, as the login form accepts both. */
   findAccount(loginName: string): UserRecord | undefined {
     return this.users.get(loginName) ?? [...this.users.values()].find((user) => user.phone === loginName)

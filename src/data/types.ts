@@ -1,4 +1,9 @@
-export type { RadioOption } from '@/components/bRadioGroup/types'
+/** One option of the radio group. */
+export interface RadioOption {
+  /** picture path of the mark: "/static/images/radio.png" unchosen, "/static/images/radio-active.png" chosen */
+  icon: string
+  name: string
+}
 
 export type RoleName = '管理员' | '高级管理员' | '审核员' | '系统管理员'
 export type RoleCode = 'MANAGER' | 'HighMANAGER' | 'CHECKER' | 'SYSTEMMANAGER'

@@ -10,9 +10,9 @@ export {
   currentPage,
   pressBack,
   pageScrollTo,
-} from './page-stack'
-export { showTabBar, hideTabBar } from './page-stack'
-export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './page-hooks'
+} from './pageStack'
+export { showTabBar, hideTabBar } from './pageStack'
+export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './pageHooks'
 export { storage } from './storage'
 export { credentials } from './credentials'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './dialogs'
@@ -27,4 +27,4 @@ export { appEvents, createEventBus } from './events'
 export type { EventBus } from './events'
 export { createMessenger } from './messenger'
 export { initPlatform, isNative } from './init'
-export { onAppVisibility } from './app-lifecycle'
+export { onAppVisibility } from './appLifecycle'

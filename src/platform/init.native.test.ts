@@ -48,7 +48,7 @@ vi.mock('@capacitor/camera', () => ({
     GalleryPermissionDenied: 'OS-PLUG-CAMR-0005',
   },
 }))
-vi.mock('./native/back-button', () => ({ installNativeBackButton: native.installNativeBackButton }))
+vi.mock('./native/backButton', () => ({ installNativeBackButton: native.installNativeBackButton }))
 
 const { initPlatform, isNative } = await import('./init')
 const { credentials } = await import('./credentials')

@@ -2,7 +2,7 @@
 import { getSystemInfo, runtime, type DownloadResult, type InstallFailure } from '@/platform'
 import { androidPackageName, settings } from '@/config/env'
 import { getAppVersion } from '@/request/api'
-import { isSuccess } from './reply'
+import { isSuccess } from '@/request/reply'
 import { showTip } from './util'
 
 export function getCurrentAppVersion(): Promise<string | null> {

@@ -10,7 +10,7 @@ import {
   getTextYAxios,
   twelveYuns,
   type Point,
-} from '@/utils/chartDraw'
+} from '@/utils/draw/chartDraw'
 
 const MARGIN = 15
 const GRID = '#c5c5cd'

@@ -1,6 +1,6 @@
 // The solar-term wheel: the wheel picture, the 24 term labels, the report's nodes and their links.
 import { type DrawingContext } from '@/platform'
-import { drawDotLine, drawTextVertical, fillShapeBackground, type Pair } from '@/utils/chartDraw'
+import { drawDotLine, drawTextVertical, fillShapeBackground, type Pair } from '@/utils/draw/chartDraw'
 
 export const TERM_WHEEL_PICTURE = '/static/images/zuzhi.png'
 

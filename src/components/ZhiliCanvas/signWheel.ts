@@ -1,6 +1,6 @@
 // The star-sign wheel: the wheel picture, then a ring around each of the twelve signs.
 import type { DrawingContext } from '@/platform'
-import { drawCircle, reverseMath } from '@/utils/chartDraw'
+import { drawCircle, reverseMath } from '@/utils/draw/chartDraw'
 
 export const SIGN_WHEEL_PICTURE = '/static/report/3.png'
 

@@ -1,1 +1,1 @@
-export type { EnergyData, LifePhase } from '@/utils/ringCharts'
+export type { EnergyData, LifePhase } from '@/utils/draw/ringCharts'

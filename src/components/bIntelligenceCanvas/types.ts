@@ -1,1 +1,1 @@
-export type { RingMarks, TermFlags } from '@/utils/ringCharts'
+export type { RingMarks, TermFlags } from '@/utils/draw/ringCharts'

@@ -46,12 +46,12 @@ vi.mock('@/utils/util', async (original) => ({
   getAppAuthorize: fake.getAppAuthorize,
 }))
 
-import { find, findAll, tap, textsOf } from '@/components/test-helpers'
+import { find, findAll, tap, textsOf } from '@/components/testHelpers'
 import mvDateTimePicker from '@/components/mvDateTimePicker'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import AddFaceInfo from './addFaceInfo.vue'
-import { currentMonth } from './faceSlots'
+import { currentMonth } from '@/features/face/slots'
 
 const face = {
   _id: 'f1',

@@ -7,9 +7,9 @@ import { parseSectionRouteData, type SectionSource } from '@/request/sections'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteOneFile } from '@/store/actions'
-import { successData } from '@/utils/reply'
-import { textOf } from '@/utils/sectionEditor'
-import { permissionBoxButton, uploadPicture, type PermissionBox } from '@/utils/uploadPicture'
+import { successData } from '@/request/reply'
+import { textOf } from '@/features/editor/sectionEditor'
+import { permissionBoxButton, uploadPicture, type PermissionBox } from '@/features/upload/uploadPicture'
 import { showTip } from '@/utils/util'
 import {
   checkPhotoMonth,
@@ -17,7 +17,7 @@ import {
   keepSavedFace,
   modeAfterLook,
   openFaceEditor,
-} from './addFaceInfo-core'
+} from './addFaceInfoCore'
 import {
   allChosen,
   clearSlot,
@@ -26,7 +26,7 @@ import {
   FACE_CATEGORY,
   putPicture,
   slotsOf,
-} from './faceSlots'
+} from '@/features/face/slots'
 
 export interface PermissionBoxControl {
   open(box: PermissionBox): void

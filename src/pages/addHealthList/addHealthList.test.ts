@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
 import { staticUrl } from '@/static/url'
 import { useStore } from '@/store'
-import type { PictureUpload } from '@/utils/uploadPicture'
+import type { PictureUpload } from '@/features/upload/uploadPicture'
 
 const fake = vi.hoisted(() => ({
   previewFile: vi.fn(async () => {}),
@@ -16,8 +16,8 @@ vi.mock('@/utils/util', async (original) => ({
   ...(await original<typeof import('@/utils/util')>()),
   previewFile: fake.previewFile,
 }))
-vi.mock('@/utils/uploadPicture', async (original) => ({
-  ...(await original<typeof import('@/utils/uploadPicture')>()),
+vi.mock('@/features/upload/uploadPicture', async (original) => ({
+  ...(await original<typeof import('@/features/upload/uploadPicture')>()),
   uploadPicture: fake.uploadPicture,
 }))
 

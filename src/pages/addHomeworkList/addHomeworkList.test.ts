@@ -5,8 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import type { PictureUpload } from '@/utils/uploadPicture'
-import { find } from '@/components/test-helpers'
+import type { PictureUpload } from '@/features/upload/uploadPicture'
+import { find } from '@/components/testHelpers'
 
 type Reply = Promise<ResponseEnvelope<unknown>>
 
@@ -32,8 +32,8 @@ vi.mock('@/request/api', () => ({
   addOneUnitInfo: fake.addOneUnitInfo,
   editEveryUnitInfo: fake.editEveryUnitInfo,
 }))
-vi.mock('@/utils/uploadPicture', async (original) => ({
-  ...(await original<typeof import('@/utils/uploadPicture')>()),
+vi.mock('@/features/upload/uploadPicture', async (original) => ({
+  ...(await original<typeof import('@/features/upload/uploadPicture')>()),
   uploadPicture: fake.uploadPicture,
 }))
 

@@ -12,8 +12,8 @@ vi.mock('@/platform', async (original) => ({
   goBack: fake.goBack,
 }))
 
-import { tap, textsOf } from '@/components/test-helpers'
-import { saveDepartment } from '@/pages/addFileInfo/departmentPosts'
+import { tap, textsOf } from '@/components/testHelpers'
+import { saveDepartment } from '@/features/wizard/departmentPosts'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import LookDepartment from './lookDepartment.vue'

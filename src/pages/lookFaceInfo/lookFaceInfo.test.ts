@@ -37,9 +37,9 @@ vi.mock('@/utils/util', async (original) => ({
   showTip: fake.showTip,
 }))
 
-import { find, findAll, tap } from '@/components/test-helpers'
+import { find, findAll, tap } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
-import { currentMonth } from '@/pages/addFaceInfo/faceSlots'
+import { currentMonth } from '@/features/face/slots'
 import { useStore } from '@/store'
 import LookFaceInfo from './lookFaceInfo.vue'
 

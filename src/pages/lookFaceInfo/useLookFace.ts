@@ -6,9 +6,9 @@ import type { DatePickerChange } from '@/components/DatePicker'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/utils/reply'
-import { textOf } from '@/utils/sectionEditor'
-import { uploadPicture } from '@/utils/uploadPicture'
+import { isRecord, isSuccess } from '@/request/reply'
+import { textOf } from '@/features/editor/sectionEditor'
+import { uploadPicture } from '@/features/upload/uploadPicture'
 import { showTip } from '@/utils/util'
 import {
   allChosen,
@@ -18,7 +18,7 @@ import {
   emptySlots,
   FACE_CATEGORY,
   putPicture,
-} from '@/pages/addFaceInfo/faceSlots'
+} from '@/features/face/slots'
 import {
   barRightOf,
   buttonTextOf,
@@ -27,7 +27,7 @@ import {
   openLookFace,
   updatePosition,
   type LookFaceType,
-} from './lookFaceInfo-core'
+} from './lookFaceInfoCore'
 
 /** A create the server refuses with this code shows its text. */
 const CODE_SHOWN = 7

@@ -1,4 +1,0 @@
-import type { PictureUpload } from '@/utils/uploadPicture'
-
-/** Where the list's uploads go; the list opens its own permission box. */
-export type PictureListUpload = Omit<PictureUpload, 'onPermissionRefused'>

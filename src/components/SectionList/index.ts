@@ -1,5 +1,0 @@
-import SectionList from './SectionList.vue'
-
-export default SectionList
-export { SectionList }
-export type { SectionListConfig } from '@/utils/sectionList'

@@ -1,5 +1,0 @@
-import WizardStep from './WizardStep.vue'
-
-export default WizardStep
-export { WizardStep }
-export type { WizardStepConfig } from '@/utils/wizardStep'

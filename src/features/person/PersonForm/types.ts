@@ -1,0 +1,31 @@
+import type { ArchiveRecord } from '@/request/types'
+import type { PersonFormState } from '@/features/person/personForm'
+import type { LookRow, LookText } from './lookTexts'
+
+export type { PersonFormState }
+
+export interface PersonFormProps {
+  /** the page's form state; the control writes the user's input into it */
+  form: PersonFormState
+  /** plain texts of `record` instead of controls */
+  isLook?: boolean
+  /** the saved record that look mode shows */
+  record?: ArchiveRecord | null
+}
+
+/** The rows every person form starts with: who, when and where born. */
+export interface PersonBasicRowsProps {
+  /** -1 while nothing is chosen */
+  categoryIndex: number
+  name: string
+  genderIndex: number
+  birthTimeText: string
+  summerIndex: number
+  accuracy: string
+  places: string[]
+  /** the calendar opens on this solar time, in this mode */
+  currentTime: string
+  isLundar: boolean
+  /** texts of a saved record, shown instead of the controls */
+  look?: Record<LookRow, LookText> | null
+}

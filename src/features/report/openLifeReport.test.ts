@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ChannelMessage, SubscribeOptions } from '@/platform'
+
+const fake = vi.hoisted(() => ({
+  openPage: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  getLifeReport: vi.fn(),
+  showTip: vi.fn(),
+  subscriptions: [] as SubscribeOptions[],
+}))
+vi.mock('@/platform', () => ({
+  openPage: fake.openPage,
+  showLoading: fake.showLoading,
+  hideLoading: fake.hideLoading,
+}))
+vi.mock('@/request/api', () => ({ getLifeReport: fake.getLifeReport }))
+vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
+vi.mock('@/utils/instance', () => ({
+  messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
+}))
+
+import { openLifeReport, resetReportWaits } from './openLifeReport'
+
+function publish(channel: string, content: string): void {
+  const message: ChannelMessage = { channel, content }
+  for (const subscription of fake.subscriptions.filter((s) => s.channel === channel))
+    subscription.onMessage(message)
+}
+
+const replyWith = (error_code: number, msg = '') =>
+  fake.getLifeReport.mockResolvedValue({ error_code, msg, data: {} })
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  fake.subscriptions.length = 0
+  resetReportWaits()
+})
+
+describe('openLifeReport', () => {
+  it('should open a ready report at once with its id and the encoded name, without subscribing', async () => {
+    replyWith(0)
+    await openLifeReport({ reportId: 'r1', name: '张 三', channel: 'c1' })
+    expect(fake.getLifeReport).toHaveBeenCalledWith('r1', { showLoading: true })
+    expect(fake.openPage).toHaveBeenCalledWith(
+      '/pages/lifeReport/lifeReport?report_id=r1&name=%E5%BC%A0%20%E4%B8%89',
+    )
+    expect(fake.subscriptions).toHaveLength(0)
+  })
+
+  it('should toast a refusal and neither wait nor subscribe', async () => {
+    replyWith(5, '报告无法生成')
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    expect(fake.showTip).toHaveBeenCalledWith({ title: '报告无法生成' })
+    expect(fake.showLoading).not.toHaveBeenCalled()
+    expect(fake.subscriptions).toHaveLength(0)
+  })
+
+  it('should ignore other codes', async () => {
+    replyWith(9, 'x')
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    expect(fake.openPage).not.toHaveBeenCalled()
+    expect(fake.showTip).not.toHaveBeenCalled()
+  })
+
+  it('should wait on code 6 and open the report of a ready message under the press name', async () => {
+    replyWith(6, '报告生成中')
+    await openLifeReport({ reportId: 'r1', name: '李四', channel: 'c1' })
+    expect(fake.showLoading).toHaveBeenCalledWith({ title: '报告生成中', mask: false })
+    publish('c1', JSON.stringify({ error_code: 0, data: 'r9' }))
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(fake.openPage).toHaveBeenCalledWith(
+      '/pages/lifeReport/lifeReport?report_id=r9&name=%E6%9D%8E%E5%9B%9B',
+    )
+  })
+
+  it.each([
+    ['a non-zero code', JSON.stringify({ error_code: 3, data: 'r1' })],
+    ['a content that is not JSON', '{oops'],
+    ['an empty content', ''],
+  ])('should only close the loading text on %s', async (_label, content) => {
+    replyWith(6, 'wait')
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    publish('c1', content)
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(fake.openPage).not.toHaveBeenCalled()
+  })
+
+  it('should open one report once however many presses wait on the channel', async () => {
+    replyWith(6, 'wait')
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    publish('c1', JSON.stringify({ error_code: 0, data: 'r1' }))
+    expect(fake.openPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('should run the settle hook before opening at once and for every message with a content', async () => {
+    const onSettled = vi.fn()
+    replyWith(0)
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1', onSettled })
+    expect(onSettled).toHaveBeenCalledTimes(1)
+
+    replyWith(6, 'wait')
+    await openLifeReport({ reportId: 'r2', name: 'N', channel: 'c2', onSettled })
+    publish('c2', JSON.stringify({ error_code: 4 }))
+    expect(onSettled).toHaveBeenCalledTimes(2)
+  })
+
+  it('should open its own report id without a name for the wizard finish', async () => {
+    replyWith(6, 'wait')
+    await openLifeReport({ reportId: 'r1', channel: 'c1', keepOwnReportId: true })
+    publish('c1', JSON.stringify({ error_code: 0, data: 'other' }))
+    expect(fake.openPage).toHaveBeenCalledWith('/pages/lifeReport/lifeReport?report_id=r1')
+  })
+
+  it('should end quietly when the request fails', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    fake.getLifeReport.mockRejectedValue({ statusCode: 500 })
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    expect(fake.openPage).not.toHaveBeenCalled()
+  })
+})

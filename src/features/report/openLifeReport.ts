@@ -1,0 +1,104 @@
+// The report wait: open a report once the server has made it, listening on the
+// messaging channel while it is still being computed.
+import { hideLoading, openPage, showLoading, type ChannelMessage } from '@/platform'
+import { getLifeReport } from '@/request/api'
+import { messenger } from '@/utils/instance'
+import { pageUrl } from '@/utils/route'
+import { showTip } from '@/utils/util'
+
+export const LIFE_REPORT_PAGE = '/pages/lifeReport/lifeReport'
+
+export interface ReportWait {
+  /** R: the report asked for */
+  reportId: string
+  /** N: the person's name; absent for the wizard finish */
+  name?: string
+  /** C: where the server announces the finished report */
+  channel?: string
+  /** runs before the report opens at once, and for every message that has a content */
+  onSettled?: () => void
+  /** open R itself on a ready message instead of the message's report id */
+  keepOwnReportId?: boolean
+}
+
+interface ReadyMessage {
+  error_code: number | string
+  data: string
+}
+
+function readReadyMessage(content: string): ReadyMessage | null {
+  try {
+    const value: unknown = JSON.parse(content)
+    return typeof value === 'object' && value !== null && 'error_code' in value
+      ? (value as ReadyMessage)
+      : null
+  } catch {
+    return null
+  }
+}
+
+export function openReport(reportId: string, name?: string): Promise<void> {
+  return openPage(pageUrl(LIFE_REPORT_PAGE, { report_id: reportId, name }))
+}
+
+// One subscription per channel. Every press that waits on a channel joins it, so
+// one ready message opens its report once however many presses are waiting.
+const waitsByChannel = new Map<string, ReportWait[]>()
+
+function onChannelMessage(channel: string, message: ChannelMessage): void {
+  hideLoading()
+  if (!message.content) return
+  const waits = waitsByChannel.get(channel) ?? []
+  for (const wait of waits) wait.onSettled?.()
+  const ready = readReadyMessage(message.content)
+  if (!ready || Number(ready.error_code) !== 0 || waits.length === 0) return
+  const reportId = String(ready.data)
+  const wait = waits.find((candidate) => candidate.reportId === reportId) ?? waits[waits.length - 1]
+  void openReport(wait.keepOwnReportId ? wait.reportId : reportId, wait.name)
+}
+
+function waitOnChannel(wait: ReportWait): void {
+  const channel = wait.channel
+  if (!channel) return
+  const waits = waitsByChannel.get(channel)
+  if (waits) {
+    waits.push(wait)
+    return
+  }
+  waitsByChannel.set(channel, [wait])
+  messenger.subscribe({ channel, onMessage: (message) => onChannelMessage(channel, message) })
+}
+
+/** What the server said of the report: opened at once, refused, still being made, or nothing usable. */
+export type ReportWaitOutcome = 'opened' | 'refused' | 'waiting' | 'ignored'
+
+export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcome> {
+  let reply
+  try {
+    reply = await getLifeReport(wait.reportId, { showLoading: true })
+  } catch (error) {
+    console.log('获取报告失败', error)
+    return 'ignored'
+  }
+  if (!reply) return 'ignored'
+  switch (Number(reply.error_code)) {
+    case 0:
+      wait.onSettled?.()
+      await openReport(wait.reportId, wait.name)
+      return 'opened'
+    case 5:
+      showTip({ title: reply.msg })
+      return 'refused'
+    case 6:
+      showLoading({ title: reply.msg, mask: false })
+      waitOnChannel(wait)
+      return 'waiting'
+    default:
+      return 'ignored'
+  }
+}
+
+/** For tests: forget every waiting press. */
+export function resetReportWaits(): void {
+  waitsByChannel.clear()
+}

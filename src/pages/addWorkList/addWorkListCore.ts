@@ -1,0 +1,72 @@
+// The work editor: its rows, checks and the record it sends.
+import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+
+export type WorkForm = {
+  company: string
+  start_time: string
+  end_time: string
+  job: string
+  work_place: string[]
+  work_place_abroad: string
+}
+
+/** Also the order in which the record is sent. */
+const FORM_KEYS = ['company', 'start_time', 'end_time', 'job', 'work_place', 'work_place_abroad'] as const
+
+export const workEditor: SectionEditorConfig<WorkForm> = {
+  singular: 'work',
+  plural: 'works',
+  titles: { add: ' 添加履历信息', edit: '编辑履历信息', look: '查看履历信息' },
+  titleAfterLook: 'look',
+  rows: [
+    {
+      kind: 'text',
+      key: 'company',
+      label: '工作单位',
+      required: true,
+      placeholder: '请输入工作单位',
+      limit: 'default',
+    },
+    {
+      kind: 'month',
+      key: 'start_time',
+      label: '入职时间',
+      required: true,
+      name: 'start_time',
+      placeholder: '入职时间',
+      tooLate: '入职时间不早于当前时间',
+      pair: { key: 'end_time', role: 'start', refusal: '入职时间应早于离职时间' },
+    },
+    {
+      kind: 'month',
+      key: 'end_time',
+      label: '离职时间',
+      required: true,
+      name: 'end_time',
+      placeholder: '离职时间',
+      tooLate: '离职时间不早于当前时间',
+      pair: { key: 'start_time', role: 'end', refusal: '离职时间应晚于入职时间' },
+    },
+    { kind: 'text', key: 'job', label: '职位', required: true, placeholder: '请输入职位', limit: 'default' },
+    {
+      kind: 'place',
+      label: '单位所在地',
+      radioName: 'workAddress',
+      placeKey: 'work_place',
+      abroadKey: 'work_place_abroad',
+      missingPlace: '请选择单位所在地省市',
+    },
+  ],
+  emptyForm: () => ({
+    company: '',
+    start_time: '',
+    end_time: '',
+    job: '',
+    work_place: [],
+    work_place_abroad: '',
+  }),
+  initData: (form, record) => copyFields(form, record, FORM_KEYS),
+  buildRecord: (form, archiveId) => filledRecord(form, FORM_KEYS, archiveId),
+  deleteQuestion: '是否删除该条履历信息?',
+  backAfterDelete: 1000,
+}
