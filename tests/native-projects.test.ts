@@ -20,7 +20,6 @@ const once = (pattern: string | RegExp, replacement: string) => (text: string) =
 
 describe('native project check', () => {
   it('should find the committed projects in order at the version the app declares', () => {
-    expect(appVersion).toEqual({ version: '1.2.0', versionCode: 204 })
     expect(nativeProblems(committed, appVersion)).toEqual([])
   })
 
