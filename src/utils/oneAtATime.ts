@@ -22,6 +22,9 @@ export function oneAtATime<A extends unknown[]>(
 }
 
 /** Resolves after `ms`; `onTimer` gets the timer, so a page that closes first can cancel it. */
-export function delay(ms: number, onTimer: (timer: ReturnType<typeof setTimeout>) => void): Promise<void> {
+export function delay(
+  ms: number,
+  onTimer: (timer: ReturnType<typeof setTimeout>) => void = () => undefined,
+): Promise<void> {
   return new Promise((resolve) => onTimer(setTimeout(resolve, ms)))
 }
