@@ -33,6 +33,7 @@ import {
   type SectionForm,
 } from './sectionEditor'
 import { showTip } from '@/utils/util'
+import { oneAtATime } from '@/utils/oneAtATime'
 
 /** A create the server refuses with this code shows its text. */
 const CODE_SHOWN = 7
@@ -137,7 +138,7 @@ export function useSectionEditor<F extends SectionForm>(
     rightBtns.value = mode.rightBtns
   }
 
-  async function onSubmit(): Promise<void> {
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (!canNext.value) return
     if (place && radiosIndex.value !== -1) {
       const refusal = placeRefusal(place, form, radiosIndex.value)
@@ -154,7 +155,7 @@ export function useSectionEditor<F extends SectionForm>(
     } catch (error) {
       console.log('保存失败：', error)
     }
-  }
+  })
 
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })

@@ -18,6 +18,7 @@ import {
   type SectionForm,
 } from '@/features/editor/sectionEditor'
 import { showTip } from '@/utils/util'
+import { oneAtATime } from '@/utils/oneAtATime'
 import {
   copyEntry,
   firstRefusal,
@@ -97,7 +98,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     }
   }
 
-  async function onSubmit(): Promise<void> {
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (routeError.value) return
     if (config.gate && !canNext.value) return
     const refusal = firstRefusal(config, fields)
@@ -115,7 +116,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     } catch (error) {
       console.log('保存失败：', error)
     }
-  }
+  })
 
   async function addToArchive(payload: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, {

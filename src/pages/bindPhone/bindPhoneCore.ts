@@ -8,6 +8,7 @@ import {
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum } from '@/utils/validators'
 
@@ -68,13 +69,13 @@ export function createBindPhone(form: BindPhoneForm, countDown: CountDownStarter
     }
   }
 
-  async function act(type: BindAction): Promise<void> {
+  const act = oneAtATime(async (type: BindAction): Promise<void> => {
     if (leaving) return
     const failed = checkData(form, type)
     if (failed) return showTip({ title: failed })
     if (type === 1 && countDown.running.value) return
     await requestCheckPhoneIsExist(type, form.phone, form.verify_code)
-  }
+  })
 
   return {
     getVerifyCode: () => act(1),

@@ -25,6 +25,14 @@ export function isDelete(user: UserInfo | null | undefined, current: string | un
   return isHighManager(user) && /^\s*0+\s*$/.test(current ?? '')
 }
 
+/**
+ * Whether the store holds the archive that the hub was opened for. Until then it shows the archive
+ * opened before, which nothing on the hub may act on.
+ */
+export function holdsArchive(archive: ArchiveRecord | null | undefined, archiveId: string): boolean {
+  return archiveId !== '' && archive != null && archive._id != null && String(archive._id) === archiveId
+}
+
 /** The route of menu cell `index`; the report cells carry the archive's report. */
 export function menuUrl(cell: FileDetailTitle, index: number, archive: ArchiveRecord | null): string {
   if (index === 0) return cell.path

@@ -8,6 +8,7 @@ import {
   generatorRandomCode,
   type RandomSource,
 } from '@/components/RandomCodeCanvas'
+import { delay, oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum, validPassword } from '@/utils/validators'
 
@@ -86,7 +87,8 @@ export function createForgetPassword(
       if (code === 0) {
         tipText(reply.data)
         appEvents.emit('forgetPassword', { phone, new_password })
-        backTimer = setTimeout(() => void goBack(1), BACK_DELAY)
+        await delay(BACK_DELAY, (timer) => (backTimer = timer))
+        await goBack(1)
       } else if (code === 14 || code === 16) {
         tipText(reply.msg)
         generatorCode()
@@ -111,7 +113,8 @@ export function createForgetPassword(
     }
   }
 
-  async function getVerifyCode(type: ResetAction): Promise<void> {
+  // Both buttons share one run: until it ends, the page's way back after a reset included, taps do nothing.
+  const getVerifyCode = oneAtATime(async (type: ResetAction): Promise<void> => {
     const failed = checkData(state, type)
     if (failed) {
       showTip({ title: failed })
@@ -119,7 +122,7 @@ export function createForgetPassword(
       return
     }
     await requestCheckPhoneIsExist(type)
-  }
+  })
 
   return {
     generatorCode,

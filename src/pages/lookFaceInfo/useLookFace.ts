@@ -9,6 +9,7 @@ import { useStore } from '@/store'
 import { isRecord, isSuccess } from '@/request/reply'
 import { textOf } from '@/features/editor/sectionEditor'
 import { uploadPicture } from '@/features/upload/uploadPicture'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import {
   allChosen,
@@ -97,7 +98,8 @@ export function useLookFace() {
     else showTip({ title: outcome.refusal })
   }
 
-  async function onSubmit(): Promise<void> {
+  // The saves go without the loading overlay, so nothing else stops a second tap.
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (!canNext.value) return
     const record = lookFaceRecordOf(slots.value, takePhotoTime.value, archiveId.value)
     try {
@@ -106,7 +108,7 @@ export function useLookFace() {
     } catch (error) {
       console.log('保存影像信息失败：', error)
     }
-  }
+  })
 
   async function addFaceInfoToServer(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo('face', { data: record })

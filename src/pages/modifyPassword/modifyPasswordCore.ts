@@ -2,6 +2,7 @@
 import { restartAt } from '@/platform'
 import { modifyPassword } from '@/request/api'
 import { forgetLogin, LOGIN_PAGE } from '@/utils/session'
+import { delay } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validPassword } from '@/utils/validators'
 
@@ -48,7 +49,9 @@ export async function requestModifyPassword(form: ModifyPasswordForm): Promise<v
       case 0:
         await forgetOldCredentials()
         if (typeof reply.data === 'string' && reply.data) showTip({ title: reply.data })
-        setTimeout(() => void restartAt(LOGIN_PAGE), RESTART_DELAY)
+        // The change ends with the restart, so "确认" sends nothing more meanwhile.
+        await delay(RESTART_DELAY)
+        await restartAt(LOGIN_PAGE)
         break
       case 1:
         showTip({ title: reply.msg })

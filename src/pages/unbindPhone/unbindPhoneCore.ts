@@ -8,6 +8,7 @@ import {
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 
 export interface UnbindPhoneState {
@@ -50,12 +51,12 @@ export function createUnbindPhone(state: UnbindPhoneState, countDown: CountDownS
     await requestSendPhoneVerifyCode(state.phone, countDown)
   }
 
-  async function bindPhone(): Promise<void> {
+  const bindPhone = oneAtATime(async (): Promise<void> => {
     if (state.isUnbindSuccess) return
     const failed = verifyCodeProblem(state.verify_code)
     if (failed) return showTip({ title: failed })
     await requestUnbindPhone()
-  }
+  })
 
   return {
     getVerifyCode,
