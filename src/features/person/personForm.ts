@@ -25,6 +25,7 @@ import { loadLunarCalendar } from '@/utils/lunar'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { startCategoryOf } from '@/utils/roles'
+import { isBlank, textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
@@ -223,12 +224,6 @@ export function setPlaces(form: PersonFormState, entries: AddressItem[]): void {
 }
 
 // ---- record to form
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-
-function textOf(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
 
 function measureOf(value: unknown): string {
   return isBlank(value) || value === 0 ? '' : String(value)

@@ -18,6 +18,7 @@ import { eventBus } from '@/utils/instance'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
+import { textOf } from '@/utils/text'
 
 /** The body of the report request, in the order the server reads it. */
 export interface AssessmentRequest {
@@ -208,7 +209,7 @@ async function requestReport(channel: string, body: AssessmentRequest) {
     const reportId = summary?.report_id
     if (typeof reportId !== 'string' && typeof reportId !== 'number') return null
     if (String(reportId) === '') return null
-    return { reportId: String(reportId), name: summary?.name == null ? '' : String(summary.name) }
+    return { reportId: String(reportId), name: textOf(summary?.name) }
   } catch (error) {
     console.log('生成测评报告失败：', error)
     return null

@@ -2,6 +2,7 @@
 import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/data'
 import { PRIVATE, STAFF, type ShownRows } from '@/features/person/personForm'
 import type { ArchiveRecord } from '@/request/types'
+import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 export interface LookText {
   text: string
@@ -31,21 +32,18 @@ export type LookRow =
   | 'childCount'
   | 'hobby'
 
-const NONE = '/'
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-const plain = (value: unknown): LookText => ({ text: isBlank(value) ? '' : String(value), muted: false })
-const orSlash = (value: unknown): LookText => (isBlank(value) ? { text: NONE, muted: false } : plain(value))
+const plain = (value: unknown): LookText => ({ text: textOf(value), muted: false })
+const orSlash = (value: unknown): LookText => plain(textOrSlash(value))
 const orGreySlash = (value: unknown): LookText =>
-  isBlank(value) ? { text: NONE, muted: true } : plain(value)
+  textOf(value) ? plain(value) : { text: NO_ANSWER, muted: true }
 
 const isLastOf = (list: readonly string[], value: unknown) =>
   typeof value === 'string' && list.indexOf(value) === list.length - 1
 
 function birthTimeText(record: ArchiveRecord): string {
-  const calendar = isBlank(record.calendar) ? '' : String(record.calendar)
+  const calendar = textOf(record.calendar)
   const time = calendar === '阳历' ? record.birth_time_gl : record.birth_time_nl
-  return `(${calendar})${isBlank(time) ? '' : String(time)}`
+  return `(${calendar})${textOf(time)}`
 }
 
 function placeOf(value: unknown): string {
@@ -54,7 +52,7 @@ function placeOf(value: unknown): string {
 }
 
 function marriageOf(value: unknown): LookText {
-  if (value === undefined || value === null) return { text: NONE, muted: true }
+  if (value === undefined || value === null) return { text: NO_ANSWER, muted: true }
   return plain(value === true ? '已婚' : '未婚')
 }
 
