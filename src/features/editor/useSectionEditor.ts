@@ -24,7 +24,6 @@ import {
   placeRefusal,
   placeRow,
   routeRecord,
-  textOf,
   type EditorRow,
   type FieldValue,
   type MonthPick,
@@ -32,6 +31,7 @@ import {
   type SectionEditorConfig,
   type SectionForm,
 } from './sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 
 /** A create the server refuses with this code shows its text. */

@@ -12,11 +12,11 @@ import {
   gateOpen,
   monthRows,
   pickedMonth,
-  textOf,
   type FieldValue,
   type MonthPick,
   type SectionForm,
 } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 import {
   copyEntry,

@@ -8,7 +8,7 @@ import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteOneFile } from '@/store/actions'
 import { successData } from '@/request/reply'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { permissionBoxButton, uploadPicture, type PermissionBox } from '@/features/upload/uploadPicture'
 import { showTip } from '@/utils/util'
 import {

@@ -7,7 +7,7 @@ import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isRecord, isSuccess } from '@/request/reply'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { uploadPicture } from '@/features/upload/uploadPicture'
 import { showTip } from '@/utils/util'
 import {
