@@ -24,6 +24,7 @@ import { eventBus } from '@/utils/instance'
 import { loadLunarCalendar } from '@/utils/lunar'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
+import { placeOf } from '@/request/sections'
 import { startCategoryOf } from '@/utils/roles'
 import { isBlank, textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
@@ -184,10 +185,6 @@ export function shownRowsOfForm(form: PersonFormState): ShownRows {
   }
 }
 
-export function placeText(places: readonly string[]): string {
-  return places.join('')
-}
-
 // ---- input
 
 export function setRadio(form: PersonFormState, { name, index }: RadioChange): void {
@@ -233,11 +230,6 @@ function optionIndex(list: readonly { name: string }[], value: unknown): number 
   return list.findIndex((option) => option.name === value)
 }
 
-function placesOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String)
-  return typeof value === 'string' && value ? [value] : []
-}
-
 function marriageIndexOf(value: unknown): number {
   if (value === undefined || value === null) return -1
   if (value === true || value === 1) return MARRIED
@@ -279,7 +271,7 @@ export function fillFromRecord(form: PersonFormState, record: ArchiveRecord): vo
   setChoice(form, 'department_name', record.department_name)
   setChoice(form, 'job_rank', record.job_rank)
   setChoice(form, 'childInstruction', record.children)
-  form.places = placesOf(record.birth_place)
+  form.places = placeOf(record.birth_place)
   form.height = measureOf(record.height)
   form.weight = measureOf(record.weight)
   form.maritalStatusIndex = marriageIndexOf(record.if_married)

@@ -152,10 +152,6 @@ export function setPlaces(state: QuickEvaluation, entries: AddressItem[]): void 
   state.form.birth_place = entries.map((entry) => entry.name)
 }
 
-export function placeText(places: readonly string[]): string {
-  return places.join('')
-}
-
 // ---- checks and the request
 
 /** The first failing check's text, in the fixed order; null when all pass. */

@@ -2,6 +2,7 @@
 import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/data'
 import { PRIVATE, STAFF, type ShownRows } from '@/features/person/personForm'
 import type { ArchiveRecord } from '@/request/types'
+import { placeText } from '@/request/sections'
 import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 export interface LookText {
@@ -46,11 +47,6 @@ function birthTimeText(record: ArchiveRecord): string {
   return `(${calendar})${textOf(time)}`
 }
 
-function placeOf(value: unknown): string {
-  if (Array.isArray(value)) return value.join('')
-  return typeof value === 'string' ? value : ''
-}
-
 function marriageOf(value: unknown): LookText {
   if (value === undefined || value === null) return { text: NO_ANSWER, muted: true }
   return plain(value === true ? '已婚' : '未婚')
@@ -67,7 +63,7 @@ export function lookTextsOf(record: ArchiveRecord | null | undefined): Record<Lo
     accuracy: plain(r.birth_time_accuracy),
     source: orSlash(r.source),
     otherSource: orSlash(r.source_remark),
-    place: plain(placeOf(r.birth_place)),
+    place: plain(placeText(r.birth_place)),
     department: orSlash(r.department_name),
     departmentRemark: orSlash(r.department_remark),
     privateCompany: orGreySlash(r.private_company),
