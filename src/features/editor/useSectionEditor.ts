@@ -11,7 +11,7 @@ import {
 import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
   checkMonth,
   gateOpen,
@@ -33,9 +33,6 @@ import {
 } from './sectionEditor'
 import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
-
-/** A create the server refuses with this code shows its text. */
-const CODE_SHOWN = 7
 
 export interface SectionEditorState<F extends SectionForm = SectionForm> {
   rows: EditorRow[]
@@ -159,7 +156,7 @@ export function useSectionEditor<F extends SectionForm>(
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })
     if (!isSuccess(reply)) {
-      if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+      showRefusal(reply)
       return
     }
     const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null

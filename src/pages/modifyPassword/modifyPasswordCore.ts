@@ -1,6 +1,7 @@
 // The password change: the checks in their order, then the change and a fresh sign-in.
 import { restartAt } from '@/platform'
 import { modifyPassword } from '@/request/api'
+import { tipText } from '@/request/reply'
 import { forgetLogin, LOGIN_PAGE } from '@/utils/session'
 import { showTip } from '@/utils/util'
 import { validPassword } from '@/utils/validators'
@@ -47,7 +48,7 @@ export async function requestModifyPassword(form: ModifyPasswordForm): Promise<v
     switch (Number(reply.error_code)) {
       case 0:
         await forgetOldCredentials()
-        if (typeof reply.data === 'string' && reply.data) showTip({ title: reply.data })
+        tipText(reply.data)
         setTimeout(() => void restartAt(LOGIN_PAGE), RESTART_DELAY)
         break
       case 1:
