@@ -14,6 +14,7 @@ import {
 } from '@/platform'
 import { decryptsData, settings } from '@/config/env'
 import { appConfig } from '@/config/app'
+import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
 import type { ResponseEnvelope } from './types'
@@ -90,7 +91,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       url: options.url,
       method: (options.method ?? 'get').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE',
       data: options.data,
-      headers: { 'content-type': 'application/json', Authorization: storage.get('token') ?? '' },
+      headers: { 'content-type': 'application/json', Authorization: storage.get(TOKEN_KEY) ?? '' },
       timeout: appConfig.networkTimeout.request,
     })
   } catch (error) {
