@@ -1,4 +1,4 @@
-// The one road of every server request: token, time-out, overlay, failure
+// Every server request goes through here: token, time-out, overlay, failure
 // reports and, in production, decryption of the reply's `data`.
 import {
   getNetworkType,

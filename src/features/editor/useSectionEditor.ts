@@ -1,4 +1,4 @@
-// One section editor's page state and its roads: opening from the route, the look mode, the save
+// One section editor's page state and what it does: opening from the route, the look mode, the save
 // with its store write-back, and the delete question. Each editor passes its configuration.
 import { computed, reactive, ref } from 'vue'
 import { goBack, hideLoading, onPageLoad, showLoading, showModal } from '@/platform'

@@ -1,5 +1,5 @@
 // The basic person record's form: its state, how a record fills it, the input checks, the record
-// it sends and the save road. The look-and-edit page reuses it with its own variant.
+// it sends and how it is saved. The look-and-edit page reuses it with its own variant.
 import { appEvents, goBack } from '@/platform'
 import {
   birthTimeSources,

@@ -1,4 +1,4 @@
-// The face-photo editor's page state and its roads: opening on the store's face record, the
+// The face-photo editor's page state and what it does: opening on the store's face record, the
 // photo uploads, the month, the save with its store write-back and the delete question.
 import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad, previewImage } from '@/platform'
