@@ -1,4 +1,4 @@
-// One section editor's page state and its roads: opening from the route, the look mode, the save
+// One section editor's page state and what it does: opening from the route, the look mode, the save
 // with its store write-back, and the delete question. Each editor passes its configuration.
 import { computed, reactive, ref } from 'vue'
 import { goBack, hideLoading, onPageLoad, showLoading, showModal } from '@/platform'
@@ -11,7 +11,7 @@ import {
 import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
   checkMonth,
   gateOpen,
@@ -24,7 +24,6 @@ import {
   placeRefusal,
   placeRow,
   routeRecord,
-  textOf,
   type EditorRow,
   type FieldValue,
   type MonthPick,
@@ -32,11 +31,9 @@ import {
   type SectionEditorConfig,
   type SectionForm,
 } from './sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'
-
-/** A create the server refuses with this code shows its text. */
-const CODE_SHOWN = 7
 
 export interface SectionEditorState<F extends SectionForm = SectionForm> {
   rows: EditorRow[]
@@ -160,7 +157,7 @@ export function useSectionEditor<F extends SectionForm>(
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })
     if (!isSuccess(reply)) {
-      if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+      showRefusal(reply)
       return
     }
     const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null

@@ -6,17 +6,17 @@ import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
   checkMonth,
   gateOpen,
   monthRows,
   pickedMonth,
-  textOf,
   type FieldValue,
   type MonthPick,
   type SectionForm,
 } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'
 import {
@@ -32,8 +32,6 @@ import {
   type WizardEditorConfig,
   type WizardType,
 } from './wizard'
-
-const CODE_SHOWN = 7
 
 export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfig<F>) {
   const store = useStore()
@@ -126,7 +124,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     if (isSuccess(reply)) {
       if (isRecord(reply.data))
         store.addSelectFileInfo({ ...fromServer(config, reply.data), name: pluralOf(config.singular) })
-    } else if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+    } else showRefusal(reply)
   }
 
   async function editInArchive(payload: SectionRecord): Promise<void> {

@@ -2,12 +2,11 @@
 import { goBack } from '@/platform'
 import { bindPhone, checkPhoneExist } from '@/request/api'
 import {
-  codeOf,
   requestSendPhoneVerifyCode,
-  tipText,
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { codeOf, showRefusal, tipText } from '@/request/reply'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum } from '@/utils/validators'
@@ -58,7 +57,7 @@ export function createBindPhone(form: BindPhoneForm, countDown: CountDownStarter
     try {
       const reply = await checkPhoneExist({ data: { phone }, showLoading: true })
       const code = codeOf(reply)
-      if (code === 7) return tipText(reply.msg)
+      if (showRefusal(reply)) return
       if (code !== 0) return
       if (reply.data === true) return showTip({ title: PHONE_TAKEN })
       if (reply.data !== false) return

@@ -1,6 +1,7 @@
 // The password change: the checks in their order, then the change and a fresh sign-in.
 import { restartAt } from '@/platform'
 import { modifyPassword } from '@/request/api'
+import { tipText } from '@/request/reply'
 import { forgetLogin, LOGIN_PAGE } from '@/utils/session'
 import { delay } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
@@ -48,7 +49,7 @@ export async function requestModifyPassword(form: ModifyPasswordForm): Promise<v
     switch (Number(reply.error_code)) {
       case 0:
         await forgetOldCredentials()
-        if (typeof reply.data === 'string' && reply.data) showTip({ title: reply.data })
+        tipText(reply.data)
         // The change ends with the restart, so "确认" sends nothing more meanwhile.
         await delay(RESTART_DELAY)
         await restartAt(LOGIN_PAGE)

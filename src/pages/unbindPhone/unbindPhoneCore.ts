@@ -2,12 +2,11 @@
 import { goBack } from '@/platform'
 import { unbindPhone } from '@/request/api'
 import {
-  codeOf,
   requestSendPhoneVerifyCode,
-  tipText,
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { codeOf, tipText } from '@/request/reply'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 
