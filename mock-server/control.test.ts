@@ -109,6 +109,27 @@ describe('control surface', () => {
     expect((await call(app, { url: '/api/common/latest-app-tag', token: fresh })).body.data).toBe('v1.2.0')
   })
 
+  it.each([
+    ['the seeded version', {}, 'v1.2.0', false],
+    ['a newer announced version', { versionTag: 'v1.3.0' }, 'v1.2.0', true],
+    ['the device on the announced version', { versionTag: 'v1.3.0' }, 'v1.3.0', false],
+    ['a shorter announced tag', { versionTag: 'v1.2' }, 'v1.2.0', true],
+    ['numbers, not texts', { versionTag: 'v1.9.9' }, 'v1.10.0', false],
+    ['a device whose version is unknown', {}, 'v', true],
+    ['a red dot forced off', { versionTag: 'v1.3.0', redDot: false }, 'v1.2.0', false],
+    ['a red dot forced on', { redDot: true }, 'v1.2.0', true],
+    ['a forced red dot cleared again', { versionTag: 'v1.3.0', redDot: null }, 'v1.2.0', true],
+  ])(
+    'should show the red dot exactly when the update check would offer one: %s',
+    async (_case, config, tag, dot) => {
+      await control('config', { redDot: true })
+      await control('config', { redDot: null, ...config })
+      const token = await login(app)
+      const url = `/api/common/is-red-dot-in-edition-label?machine_uuid=dev-1&tag=${encodeURIComponent(tag)}`
+      expect((await call(app, { url, token })).body.data).toBe(dot)
+    },
+  )
+
   it('should refuse a malformed control request with HTTP 400', async () => {
     const reply = await control('override', { method: 'GET', path: 'no-slash' })
     expect(reply.statusCode).toBe(400)

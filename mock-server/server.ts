@@ -20,7 +20,6 @@ import {
   DEFAULT_MESSAGING_APPKEY,
   DEFAULT_OSS_ACCESS_KEY_ID,
   DEFAULT_OSS_SECRET,
-  DEFAULT_RED_DOT,
   DEFAULT_REPORT_DELAY_MS,
   DEFAULT_VERSION_TAG,
   UPLOAD_MAX_BYTES,
@@ -106,7 +105,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const state = new MockState(
     {
       versionTag: options.versionTag ?? DEFAULT_VERSION_TAG,
-      redDot: options.redDot ?? DEFAULT_RED_DOT,
+      redDot: options.redDot,
       reportDelayMs: options.reportDelayMs ?? DEFAULT_REPORT_DELAY_MS,
     },
     (key) => `${publicOrigin ?? ''}${FILES_PATH}${key}`,

@@ -8,7 +8,8 @@ import type { ArchiveRecord, ReportEntry, SectionRecord, SingularUnit, StoredFil
 
 export interface MockConfig {
   versionTag: string
-  redDot: boolean
+  /** forces the red dot on "关于版本"; unset, it shows while the device's tag is behind `versionTag` */
+  redDot?: boolean | null
   reportDelayMs: number
 }
 

@@ -1,4 +1,4 @@
-// The one door from the app to the phone. Import from '@/platform' only.
+// Everything the app uses of the browser and the phone. Import from '@/platform' only.
 export * from './types'
 export {
   openPage,

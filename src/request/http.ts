@@ -1,4 +1,4 @@
-// The one road of every server request: token, time-out, overlay, failure
+// Every server request goes through here: token, time-out, overlay, failure
 // reports and, in production, decryption of the reply's `data`.
 import {
   getNetworkType,
@@ -14,6 +14,7 @@ import {
 } from '@/platform'
 import { decryptsData, settings } from '@/config/env'
 import { appConfig } from '@/config/app'
+import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
 import type { ResponseEnvelope } from './types'
@@ -117,7 +118,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       url: options.url,
       method: (options.method ?? 'get').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE',
       data: options.data,
-      headers: { 'content-type': 'application/json', Authorization: storage.get('token') ?? '' },
+      headers: { 'content-type': 'application/json', Authorization: storage.get(TOKEN_KEY) ?? '' },
       timeout: appConfig.networkTimeout.request,
     })
   } catch (error) {

@@ -4,8 +4,6 @@ import { checkVersion, type UpdateBox } from '@/utils/app'
 import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 
-export const POLICY_PAGE = '/pages/policy/policy'
-
 export async function reportVersion(deviceId: string, version: string): Promise<void> {
   try {
     const reply = await getAppVersionRecord({ data: { machine_uuid: deviceId, tag: 'v' + version } })

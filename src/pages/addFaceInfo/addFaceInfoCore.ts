@@ -1,6 +1,7 @@
 // The face-photo editor's rules: which record it opens and in which mode, the month it accepts,
 // the record it sends and where a saved record goes in the store.
-import { routeRecord, textOf } from '@/features/editor/sectionEditor'
+import { routeRecord } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import type { SectionRouteData, SectionSource } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
 import type { AppStore, FileState, SelectFileState } from '@/store'

@@ -2,12 +2,12 @@
 import { goBack } from '@/platform'
 import { bindPhone, checkPhoneExist } from '@/request/api'
 import {
-  codeOf,
   requestSendPhoneVerifyCode,
-  tipText,
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { codeOf, showRefusal, tipText } from '@/request/reply'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum } from '@/utils/validators'
 
@@ -57,7 +57,7 @@ export function createBindPhone(form: BindPhoneForm, countDown: CountDownStarter
     try {
       const reply = await checkPhoneExist({ data: { phone }, showLoading: true })
       const code = codeOf(reply)
-      if (code === 7) return tipText(reply.msg)
+      if (showRefusal(reply)) return
       if (code !== 0) return
       if (reply.data === true) return showTip({ title: PHONE_TAKEN })
       if (reply.data !== false) return
@@ -68,13 +68,13 @@ export function createBindPhone(form: BindPhoneForm, countDown: CountDownStarter
     }
   }
 
-  async function act(type: BindAction): Promise<void> {
+  const act = oneAtATime(async (type: BindAction): Promise<void> => {
     if (leaving) return
     const failed = checkData(form, type)
     if (failed) return showTip({ title: failed })
     if (type === 1 && countDown.running.value) return
     await requestCheckPhoneIsExist(type, form.phone, form.verify_code)
-  }
+  })
 
   return {
     getVerifyCode: () => act(1),

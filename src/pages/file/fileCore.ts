@@ -6,6 +6,7 @@ import { getArchives } from '@/request/api'
 import type { ArchiveListItem, UserInfo } from '@/request/types'
 import { successData } from '@/request/reply'
 import { showTip } from '@/utils/util'
+import { textOf } from '@/utils/text'
 import type { PageResult } from '@/composables/usePagedList'
 
 export const PER_PAGE = 15
@@ -65,20 +66,16 @@ export async function fetchArchivePage(
   }
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 /** name, gender, job and age, each empty when missing. */
 export function upperLine(item: ArchiveListItem): string[] {
-  return [item.name, item.gender, item.job, item.age].map(text)
+  return [item.name, item.gender, item.job, item.age].map(textOf)
 }
 
 export function codeLine(item: ArchiveListItem): string {
   const lifeCodes: unknown = item.life_code
   const parts: string[] = []
-  if (Array.isArray(lifeCodes) && lifeCodes.length) parts.push('生命轴编码' + lifeCodes.map(text).join('*'))
-  parts.push('天性编码' + text(item.talent_code))
+  if (Array.isArray(lifeCodes) && lifeCodes.length) parts.push('生命轴编码' + lifeCodes.map(textOf).join('*'))
+  parts.push('天性编码' + textOf(item.talent_code))
   return parts.join(' ')
 }
 

@@ -4,16 +4,15 @@ import type { PopupButton } from '@/components/mvPopup'
 import type { FileDetailTitle } from '@/data'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { ArchiveRecord, EntireArchive, UserInfo } from '@/request/types'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { isHighManager } from '@/utils/roles'
 import { pageUrl } from '@/utils/route'
-import { getFileProgress, showTip } from '@/utils/util'
+import { getFileProgress } from '@/utils/util'
 
 /** The percentage follows the stored archive after this delay. */
 export const PROGRESS_DELAY_MS = 100
 /** The server deletes by id; this category word is sent whatever the archive's own category. */
 export const DELETE_CATEGORY = '列表'
-const ACCESS_REFUSED = 7
 
 export const footerBtns: PopupButton[] = [
   { title: '取消', color: '#333333', backgroundColor: '#fff', name: 'cancel' },
@@ -23,6 +22,14 @@ export const footerBtns: PopupButton[] = [
 /** Only a HighMANAGER, and only for an archive opened from the "私人" tab (index 0). */
 export function isDelete(user: UserInfo | null | undefined, current: string | undefined): boolean {
   return isHighManager(user) && /^\s*0+\s*$/.test(current ?? '')
+}
+
+/**
+ * Whether the store holds the archive that the hub was opened for. Until then it shows the archive
+ * opened before, which nothing on the hub may act on.
+ */
+export function holdsArchive(archive: ArchiveRecord | null | undefined, archiveId: string): boolean {
+  return archiveId !== '' && archive != null && archive._id != null && String(archive._id) === archiveId
 }
 
 /** The route of menu cell `index`; the report cells carry the archive's report. */
@@ -53,7 +60,7 @@ export async function loadEntireArchive(
       store.setSelectFileInfo(reply.data)
       return setTimeout(() => setProgress(getFileProgress(store.selectFile, 2)), PROGRESS_DELAY_MS)
     }
-    if (Number(reply.error_code) === ACCESS_REFUSED) showTip({ title: reply.msg })
+    showRefusal(reply)
   } catch (error) {
     console.log('查看完整版档案失败:' + JSON.stringify(error))
   }

@@ -155,7 +155,8 @@ describe('resetting the password', () => {
   it('should reset, hand phone and password to the login form and go back 1000 ms later', async () => {
     vi.useFakeTimers()
     const { page } = setUp(filled())
-    await page.handleConfirmEvent()
+    const reset = page.handleConfirmEvent()
+    await vi.advanceTimersByTimeAsync(0)
     expect(fake.resetPassword).toHaveBeenCalledWith({
       data: { phone: '13800138001', verify_code: '123456', new_password: 'abc123' },
       showLoading: true,
@@ -163,18 +164,40 @@ describe('resetting the password', () => {
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
     expect(toasts()).toEqual(['密码重置成功'])
     expect(fake.emit).toHaveBeenCalledWith('forgetPassword', { phone: '13800138001', new_password: 'abc123' })
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(fake.goBack).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    await reset
+  })
+
+  it('should send one reset for a double tap, also in the second before going back', async () => {
+    vi.useFakeTimers()
+    let answer: (value: Reply) => void = () => undefined
+    fake.resetPassword.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const { page } = setUp(filled())
+    void page.handleConfirmEvent()
+    await vi.advanceTimersByTimeAsync(0)
+    void page.handleConfirmEvent()
+    void page.getVerifyCode(1)
+    answer(reply(0, '密码重置成功'))
+    await vi.advanceTimersByTimeAsync(500)
+    void page.handleConfirmEvent()
+    await vi.advanceTimersByTimeAsync(500)
+
+    expect(fake.resetPassword).toHaveBeenCalledTimes(1)
+    expect(fake.checkPhoneExist).toHaveBeenCalledTimes(1)
+    expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
+    expect(fake.goBack).toHaveBeenCalledTimes(1)
   })
 
   it('should not step back once the page has closed', async () => {
     vi.useFakeTimers()
     const { page } = setUp(filled())
-    await page.handleConfirmEvent()
+    void page.handleConfirmEvent()
+    await vi.advanceTimersByTimeAsync(0)
     page.dispose()
-    vi.advanceTimersByTime(1000)
+    await vi.advanceTimersByTimeAsync(1000)
     expect(fake.goBack).not.toHaveBeenCalled()
   })
 

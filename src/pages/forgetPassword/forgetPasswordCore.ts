@@ -1,13 +1,14 @@
 // The password reset: the checks, the image code and the three server steps.
 import { appEvents, goBack } from '@/platform'
 import { checkPhoneExist, resetPassword, sendPhoneVerifyCode } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
+import { codeOf, showRefusal, tipText } from '@/request/reply'
 import {
   codeMatches,
   CODE_LENGTH,
   generatorRandomCode,
   type RandomSource,
 } from '@/components/RandomCodeCanvas'
+import { delay, oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validatedPhoneNum, validPassword } from '@/utils/validators'
 
@@ -49,12 +50,6 @@ export function checkData(state: ResetState, type: ResetAction): string | null {
   return null
 }
 
-const codeOf = (reply: ResponseEnvelope<unknown>) => Number(reply.error_code)
-
-function tipText(text: unknown): void {
-  if (typeof text === 'string' && text) showTip({ title: text })
-}
-
 export function createForgetPassword(
   state: ResetState,
   countDown: CountDownControl,
@@ -72,7 +67,7 @@ export function createForgetPassword(
       if (codeOf(reply) === 0) {
         tipText(reply.data)
         if (!countDown.isRunning()) countDown.start()
-      } else if (codeOf(reply) === 7) tipText(reply.msg)
+      } else showRefusal(reply)
     } catch (error) {
       console.log('发送短息验证码失败：' + JSON.stringify(error))
     }
@@ -86,7 +81,8 @@ export function createForgetPassword(
       if (code === 0) {
         tipText(reply.data)
         appEvents.emit('forgetPassword', { phone, new_password })
-        backTimer = setTimeout(() => void goBack(1), BACK_DELAY)
+        await delay(BACK_DELAY, (timer) => (backTimer = timer))
+        await goBack(1)
       } else if (code === 14 || code === 16) {
         tipText(reply.msg)
         generatorCode()
@@ -101,7 +97,7 @@ export function createForgetPassword(
     try {
       const reply = await checkPhoneExist({ data: { phone: state.phone }, showLoading: true })
       const code = codeOf(reply)
-      if (code === 7) return tipText(reply.msg)
+      if (showRefusal(reply)) return
       if (code !== 0) return
       if (reply.data !== true) return showTip({ title: '该手机号不存在，请更换其他手机号' })
       if (type === 2) return await requestResetPassword()
@@ -111,7 +107,8 @@ export function createForgetPassword(
     }
   }
 
-  async function getVerifyCode(type: ResetAction): Promise<void> {
+  // Both buttons share one run: until it ends, the page's way back after a reset included, taps do nothing.
+  const getVerifyCode = oneAtATime(async (type: ResetAction): Promise<void> => {
     const failed = checkData(state, type)
     if (failed) {
       showTip({ title: failed })
@@ -119,7 +116,7 @@ export function createForgetPassword(
       return
     }
     await requestCheckPhoneIsExist(type)
-  }
+  })
 
   return {
     generatorCode,

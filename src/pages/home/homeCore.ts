@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { checkVersion, getCurrentAppVersion, type UpdateBox, type UpdateHooks } from '@/utils/app'
 import { isRecord, isSuccess, successData } from '@/request/reply'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
-import { HOME_CURRENT_KEY } from '@/config/storageKeys'
+import { HOME_CURRENT_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
 
 export const FILE_PAGE = '/pages/file/file'
 
@@ -30,7 +30,7 @@ export function loginBody(loginName: string, password: string | null, version: s
  * commits to the store. Resolves with the record, or null when home stays empty.
  */
 export async function autoLogin(): Promise<UserInfo | null> {
-  const loginName = storage.get('login_name')
+  const loginName = storage.get(LOGIN_NAME_KEY)
   if (!loginName) return null
   // A password or version that cannot be read counts as none.
   const password = await credentials.read().catch(() => null)
@@ -46,7 +46,7 @@ export async function autoLogin(): Promise<UserInfo | null> {
     const token = successData(reply)?.token
     if (typeof token !== 'string') return null
     store.setToken(token)
-    storage.set('token', token)
+    storage.set(TOKEN_KEY, token)
     const user = successData(await getUserInfo({ data: {}, showLoading: true }))
     if (!user) return null
     store.setUserInfo(user)

@@ -18,6 +18,7 @@ import { eventBus } from '@/utils/instance'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
+import { textOf } from '@/utils/text'
 
 /** The body of the report request, in the order the server reads it. */
 export interface AssessmentRequest {
@@ -151,10 +152,6 @@ export function setPlaces(state: QuickEvaluation, entries: AddressItem[]): void 
   state.form.birth_place = entries.map((entry) => entry.name)
 }
 
-export function placeText(places: readonly string[]): string {
-  return places.join('')
-}
-
 // ---- checks and the request
 
 /** The first failing check's text, in the fixed order; null when all pass. */
@@ -208,7 +205,7 @@ async function requestReport(channel: string, body: AssessmentRequest) {
     const reportId = summary?.report_id
     if (typeof reportId !== 'string' && typeof reportId !== 'number') return null
     if (String(reportId) === '') return null
-    return { reportId: String(reportId), name: summary?.name == null ? '' : String(summary.name) }
+    return { reportId: String(reportId), name: textOf(summary?.name) }
   } catch (error) {
     console.log('生成测评报告失败：', error)
     return null

@@ -6,11 +6,11 @@ import { useStore } from '@/store'
 import { getCurrentAppVersion } from '@/utils/app'
 import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
+import { FIRST_RUN_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
 
 export const HOME_PAGE = '/pages/home/home'
 export const FORGET_PASSWORD_PAGE = '/pages/forgetPassword/forgetPassword'
 
-const FIRST_RUN_KEY = 'isFirst'
 /** Codes of a refused login whose `msg` the user reads. */
 const REFUSAL_CODES = [1, 2, 10]
 
@@ -94,7 +94,7 @@ async function keepCredentials(loginName: string, password: string): Promise<boo
     console.log('保存登录信息失败：' + String(error))
     return false
   }
-  storage.set('login_name', loginName)
+  storage.set(LOGIN_NAME_KEY, loginName)
   return true
 }
 
@@ -119,7 +119,7 @@ export async function signIn(form: LoginForm): Promise<SignInResult> {
       return 'unchanged'
     }
     store.setToken(token)
-    storage.set('token', token)
+    storage.set(TOKEN_KEY, token)
     const user = await loadUserInfo()
     if (!user) return 'unchanged'
     store.setUserInfo(user)

@@ -4,7 +4,8 @@
 import { faceMonthText } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
 import { isRecord } from '@/request/reply'
-import { pickedMonth, textOf, type MonthPick } from '@/features/editor/sectionEditor'
+import { pickedMonth, type MonthPick } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import {
   emptySlots,
   isAfterCurrentMonth,

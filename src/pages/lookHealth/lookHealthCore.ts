@@ -1,7 +1,7 @@
 // The health list of the detail view: its cards and the editor each tap opens.
 import { placeOf, SECTION_EDITOR_PAGES, sectionEditorUrl } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { getFileNameByUrl } from '@/utils/util'
 
 export const TIP = '添加体检报告、疾病历史等'

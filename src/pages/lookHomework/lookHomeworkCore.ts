@@ -2,7 +2,7 @@
 import type { HomeworkRecord } from '@/request/sections'
 import { placeOf } from '@/request/sections'
 import { isRecord } from '@/request/reply'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 
 export const ADD_ROW_TITLE = '添加课程作业'
 

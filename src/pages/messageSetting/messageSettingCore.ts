@@ -4,6 +4,7 @@ import { changeSystemNotifyStatus, lookSystemNotifyStatus } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
 import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
+import { oneAtATime } from '@/utils/oneAtATime'
 
 export interface MessageSettingState {
   isOpen: boolean
@@ -33,14 +34,15 @@ export function createMessageSetting(state: MessageSettingState, box: () => Popu
     }
   }
 
-  // Each change asks for the opposite of what is shown at the moment of the tap.
-  async function changeStatus(): Promise<void> {
+  // Each change asks for the opposite of what is shown at the moment of the tap; it goes without
+  // the loading overlay, so a tap while one is on its way is dropped.
+  const changeStatus = oneAtATime(async (): Promise<void> => {
     try {
       take(await changeSystemNotifyStatus({ data: { value: !state.isOpen } }))
     } catch (error) {
       console.log('更改系统通知状态失败：' + JSON.stringify(error))
     }
-  }
+  })
 
   /** Turning notices off asks first; turning them on does not. */
   function tapSwitch(): void {

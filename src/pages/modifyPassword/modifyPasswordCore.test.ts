@@ -79,7 +79,8 @@ describe('submit', () => {
 
   it('should change the password, forget login name and password but keep the token, and restart at login 1000 ms later', async () => {
     vi.useFakeTimers()
-    await submit(formOf())
+    const change = submit(formOf())
+    await vi.advanceTimersByTimeAsync(0)
     expect(fake.modifyPassword).toHaveBeenCalledWith({
       data: { old_pwd: 'x', new_pwd: 'abc123' },
       showLoading: true,
@@ -88,10 +89,11 @@ describe('submit', () => {
     expect(fake.kept.has('login_name')).toBe(false)
     expect(fake.kept.get('token')).toBe('t-1')
     expect(fake.secret).toBeNull()
-    vi.advanceTimersByTime(999)
+    await vi.advanceTimersByTimeAsync(999)
     expect(fake.restartAt).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(fake.restartAt).toHaveBeenCalledWith('/pages/login/login')
+    await change
   })
 
   it.each<[string, Reply, string[]]>([

@@ -1,7 +1,9 @@
 // The password change: the checks in their order, then the change and a fresh sign-in.
 import { restartAt } from '@/platform'
 import { modifyPassword } from '@/request/api'
+import { tipText } from '@/request/reply'
 import { forgetLogin, LOGIN_PAGE } from '@/utils/session'
+import { delay } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validPassword } from '@/utils/validators'
 
@@ -47,8 +49,10 @@ export async function requestModifyPassword(form: ModifyPasswordForm): Promise<v
     switch (Number(reply.error_code)) {
       case 0:
         await forgetOldCredentials()
-        if (typeof reply.data === 'string' && reply.data) showTip({ title: reply.data })
-        setTimeout(() => void restartAt(LOGIN_PAGE), RESTART_DELAY)
+        tipText(reply.data)
+        // The change ends with the restart, so "确认" sends nothing more meanwhile.
+        await delay(RESTART_DELAY)
+        await restartAt(LOGIN_PAGE)
         break
       case 1:
         showTip({ title: reply.msg })

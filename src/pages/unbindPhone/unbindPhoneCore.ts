@@ -2,12 +2,12 @@
 import { goBack } from '@/platform'
 import { unbindPhone } from '@/request/api'
 import {
-  codeOf,
   requestSendPhoneVerifyCode,
-  tipText,
   verifyCodeProblem,
   type CountDownStarter,
 } from '@/features/phone/phoneVerifyCode'
+import { codeOf, tipText } from '@/request/reply'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 
 export interface UnbindPhoneState {
@@ -50,12 +50,12 @@ export function createUnbindPhone(state: UnbindPhoneState, countDown: CountDownS
     await requestSendPhoneVerifyCode(state.phone, countDown)
   }
 
-  async function bindPhone(): Promise<void> {
+  const bindPhone = oneAtATime(async (): Promise<void> => {
     if (state.isUnbindSuccess) return
     const failed = verifyCodeProblem(state.verify_code)
     if (failed) return showTip({ title: failed })
     await requestUnbindPhone()
-  }
+  })
 
   return {
     getVerifyCode,
