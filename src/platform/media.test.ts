@@ -99,8 +99,8 @@ describe('previewImage', () => {
     expect(startIndex({ urls, current })).toBe(expected)
   })
 
-  it('should open the previewer over the whole list', () => {
-    previewImage({ urls, current: 1 })
+  it('should open the previewer over the whole list', async () => {
+    await previewImage({ urls, current: 1 })
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: 1 }))
   })
 })

@@ -1,5 +1,4 @@
 // Picking, previewing, downloading and opening pictures and documents.
-import { showImagePreview } from 'vant'
 import './vant-styles'
 import { compressImage, jpegName } from './image-compress'
 import { runtime } from './runtime'
@@ -65,8 +64,10 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
-export function previewImage(options: PreviewImageOptions): void {
+/** The previewer is loaded on first use; resolves once it shows. */
+export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
+  const { showImagePreview } = await import('./image-preview')
   showImagePreview({ images: options.urls, startPosition: startIndex(options), closeable: true })
 }
 
