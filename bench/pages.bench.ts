@@ -1,7 +1,8 @@
 // What the login and home routes download, and the longest task of the life report,
 // in the phone-sized Chromium against the mock server serving dist/.
 // Run after `npm run build`: npx tsx bench/pages.bench.ts
-// SCREENSHOTS=<folder> also saves login.png, home.png and life-report.png there.
+// SCREENSHOTS=<folder> also saves login.png, home.png and life-report*.png there;
+// BENCH_FILES=1 lists every file downloaded.
 import { join } from 'node:path'
 import type { CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT, presetStorage, startHarness } from '../e2e/harness'
@@ -20,9 +21,14 @@ async function countTransfers(page: Page): Promise<{ session: CDPSession; take: 
   const session = await page.context().newCDPSession(page)
   await session.send('Network.enable')
   let current: Transfer = { files: 0, bytes: 0 }
+  const urls = new Map<string, string>()
+  session.on('Network.responseReceived', (event) => urls.set(event.requestId, event.response.url))
   session.on('Network.loadingFinished', (event) => {
+    if (!urls.get(event.requestId)?.startsWith('http')) return
     current.files++
     current.bytes += event.encodedDataLength
+    if (process.env.BENCH_FILES)
+      console.log(`  ${kb(event.encodedDataLength).padStart(10)} ${urls.get(event.requestId)}`)
   })
   return {
     session,

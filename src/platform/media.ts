@@ -88,3 +88,17 @@ export function openDocument(filePath: string, fileType: string): Promise<void> 
 export function installDocumentOpener(impl: (filePath: string, fileType: string) => Promise<void>): void {
   documentOpener = impl
 }
+
+const preloaded = new Set<string>()
+
+/** Starts fetching a picture that the screen will show soon, ahead of the rest. */
+export function preloadPicture(url: string): void {
+  if (!url || url.startsWith('data:') || preloaded.has(url)) return
+  preloaded.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
+}
