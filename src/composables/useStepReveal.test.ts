@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useStepReveal } from './useStepReveal'
 
@@ -8,7 +8,7 @@ const paint = () => vi.advanceTimersByTimeAsync(20)
 
 function mountReveal(total: number, first?: number) {
   const count = ref(total)
-  let shown = ref(0)
+  let shown: Ref<number> | undefined
   const wrapper = mount(
     defineComponent({
       setup() {
@@ -17,7 +17,7 @@ function mountReveal(total: number, first?: number) {
       },
     }),
   )
-  return { count, shown: () => shown.value, wrapper }
+  return { count, shown: () => shown?.value, wrapper }
 }
 
 beforeEach(() => {
