@@ -1,6 +1,5 @@
 // Picking, previewing, downloading and opening pictures and documents.
 import './vant-styles'
-import { compressImage, jpegName } from './image-compress'
 import { runtime } from './runtime'
 import type {
   ChooseImageFailure,
@@ -38,13 +37,17 @@ function pickFile(options: ChooseImageOptions): Promise<File> {
 async function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {
   const file = await pickFile(options)
   let blob: Blob
+  let name: string
   try {
+    // Loaded with the first picture picked: the first screens pick none.
+    const { compressImage, jpegName } = await import('./image-compress')
     blob = await compressImage(file)
+    name = jpegName(file.name)
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error)
     throw { code: 0, errMsg: `chooseImage:fail ${message}` } satisfies ChooseImageFailure
   }
-  return { path: URL.createObjectURL(blob), name: jpegName(file.name), size: blob.size, blob }
+  return { path: URL.createObjectURL(blob), name, size: blob.size, blob }
 }
 
 let chooser: (options: ChooseImageOptions) => Promise<PickedFile> = webChooseImage
