@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { staticPictures } from './build/static-pictures.ts'
 import { vantIconFont } from './build/vant-icon-font.ts'
+import { pureModules } from './build/pure-modules.ts'
 
 export default defineConfig({
   base: './',
@@ -13,6 +14,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     staticPictures(fileURLToPath(new URL('./src', import.meta.url))),
     vantIconFont(),
+    pureModules([fileURLToPath(new URL('./src/platform/canvas.ts', import.meta.url))]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
