@@ -1,16 +1,18 @@
 // Build-time home of the app's pictures. Tables and pages write picture paths as
 // "/static/images/x.png"; each such literal becomes an import of the file, so the
 // picture travels with the chunk that uses it (small ones inline, large ones as
-// hashed files). The fixed tables under src/data/ sit in one chunk that many pages
-// share, so their pictures always stay files, fetched only when shown. Every picture
+// hashed files). The fixed tables under src/data/ and the helpers under src/utils/
+// sit in chunks that many pages share (the helpers partly in the entry), so their
+// pictures always stay files, fetched only when shown. Every picture
 // is also copied to dist/static/ under its own name, for the few paths that are put
 // together while the app runs.
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, sep } from 'node:path'
 import MagicString from 'magic-string'
 import type { Plugin } from 'vite'
 
 const FOLDERS = ['images', 'report']
+const SHARED = ['data', 'utils']
 const LITERAL = /(["'`])\/?static\/((?:images|report)\/[\w.-]+\.(?:png|jpe?g|gif|svg|webp))\1/g
 
 export function staticPictures(srcDir: string): Plugin {
@@ -38,7 +40,8 @@ export function staticPictures(srcDir: string): Plugin {
         out.overwrite(match.index, match.index + match[0].length, name)
       }
       if (names.size === 0) return null
-      const query = file.startsWith(join(srcDir, 'data')) ? '?no-inline' : ''
+      const shared = SHARED.some((folder) => file.startsWith(join(srcDir, folder) + sep))
+      const query = shared ? '?no-inline' : ''
       const imports = [...names].map(
         ([picture, name]) => `import ${name} from ${JSON.stringify(join(staticDir, picture) + query)};\n`,
       )

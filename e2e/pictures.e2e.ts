@@ -49,3 +49,16 @@ test('every picture of the login screen, home, the archive hub and the life repo
   assert.ok((await report.locator('img').count()) > 30)
   assert.deepEqual(failed, [])
 })
+
+test('the radio pictures of the quick evaluation load, chosen or not', async () => {
+  const page = await signIn(h, USERS.checker)
+  const failed = failedFiles(page)
+  await homePage(page).locator('.home__cell', { hasText: '快速测评' }).click()
+  const form = pageSection(page, '/pages/lifeEvaluate/lifeEvaluate')
+  const option = form.locator('.b-radio-group__option', { hasText: '男' })
+  await option.waitFor()
+  await option.click()
+  assert.ok((await form.locator('.b-radio-group__icon').count()) > 2)
+  assert.deepEqual(await brokenPictures(page), [])
+  assert.deepEqual(failed, [])
+})
