@@ -3,9 +3,9 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { staticPictures } from './build/static-pictures.ts'
-import { vantIconFont } from './build/vant-icon-font.ts'
-import { pureModules } from './build/pure-modules.ts'
+import { staticPictures } from './scripts/static-pictures.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { pureModules } from './scripts/pure-modules.ts'
 
 export default defineConfig({
   base: './',

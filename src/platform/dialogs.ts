@@ -96,7 +96,7 @@ const SHEET_UNMOUNT_DELAY = 400
 
 /** The position of the tapped entry, or null when the sheet was cancelled. */
 export async function showActionSheet(items: string[], title?: string): Promise<number | null> {
-  const { ActionSheet } = await import('./action-sheet')
+  const { ActionSheet } = await import('./actionSheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -70,7 +70,7 @@ export function startIndex(options: PreviewImageOptions): number {
 /** The previewer is loaded on first use; resolves once it shows. */
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
-  const { showImagePreview } = await import('./image-preview')
+  const { showImagePreview } = await import('./imagePreview')
   showImagePreview({ images: options.urls, startPosition: startIndex(options), closeable: true })
 }
 

@@ -1,6 +1,6 @@
 // Styles of the Vant pieces that are opened from code (toast, dialog); components
 // used in templates bring their own, and the action sheet and the image preview,
-// loaded when first used, bring theirs (action-sheet.ts, image-preview.ts).
+// loaded when first used, bring theirs (actionSheet.ts, imagePreview.ts).
 // Listed file by file because the "style" entry points cannot load under Node.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'

@@ -1,6 +1,6 @@
 // Picture paths as the tables write them ("/static/images/radio.png") to the URL of the picture.
 //
-// In a build, the static-pictures plugin (build/static-pictures.ts) has already turned every
+// In a build, the static-pictures plugin (scripts/static-pictures.ts) has already turned every
 // such literal into the URL of the bundled file, in the chunk of the page that shows it, so
 // those arrive here as URLs. A path put together while the app runs ("/static/images/" + name)
 // goes to the copy that the build keeps under static/. Tests and the dev server keep the map.

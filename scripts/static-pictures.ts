@@ -25,7 +25,8 @@ export function staticPictures(srcDir: string): Plugin {
     apply: 'build',
     transform(code, id) {
       const file = id.split('?')[0]
-      if (!file.startsWith(srcDir) || !/\.(ts|vue)$/.test(file) || id.includes('type=style')) return null
+      if (!file.startsWith(srcDir + sep) || !/\.(ts|vue)$/.test(file) || id.includes('type=style'))
+        return null
       if (!code.includes('static/')) return null
       const out = new MagicString(code)
       const names = new Map<string, string>()
