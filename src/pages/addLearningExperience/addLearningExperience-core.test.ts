@@ -59,10 +59,10 @@ describe('the education editor', () => {
   })
 
   it('should take only its own keys from a record', () => {
-    expect(loaded({ school: '南大', major: '数学', _id: 'e1', archive_id: 'a1', extra: 'x' })).toEqual({
+    const record = { school: '南大', start_time: '2010.09', end_time: '2014.06', major: '数学' }
+    expect(loaded({ ...record, _id: 'e1', archive_id: 'a1', extra: 'x' })).toEqual({
       ...editor.emptyForm(),
-      school: '南大',
-      major: '数学',
+      ...record,
     })
   })
 })

@@ -4,6 +4,7 @@ import {
   gateOpen,
   keepChosenPlace,
   monthRows,
+  placePositionOf,
   placeRow,
   type PlacePosition,
 } from '@/features/editor/sectionEditor'
@@ -71,7 +72,7 @@ describe('the work editor', () => {
   it('should load every key of a record into the form and read its place position', () => {
     const form = editor.emptyForm()
     editor.initData(form, { ...filled, work_place: ['江苏省', '南京市'], _id: 'w1' })
-    expect(form.work_place).toEqual(['江苏省', '南京市'])
-    expect(form.company).toBe('星河')
+    expect(form).toEqual({ ...filled, work_place: ['江苏省', '南京市'] })
+    expect(placePositionOf(place, form)).toBe(0)
   })
 })
