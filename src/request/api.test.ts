@@ -131,7 +131,12 @@ const table: Array<[string, () => unknown, string, string]> = [
     'delete',
     '/api/archive-m/talks/t%231',
   ],
-  ['getOneUnitInfo', () => api.getOneUnitInfo('healths', 'h 1', options), 'get', '/api/archive-m/healths/h%201'],
+  [
+    'getOneUnitInfo',
+    () => api.getOneUnitInfo('healths', 'h 1', options),
+    'get',
+    '/api/archive-m/healths/h%201',
+  ],
 ]
 
 describe('client functions', () => {
