@@ -25,11 +25,11 @@ function sent(form: LearningExperienceForm, position: PlacePosition) {
 
 describe('the education editor', () => {
   it.each([
-    ['a start', start, '2024.07', {}, '开始时间不早于当前时间'],
-    ['an end', end, '2024.07', {}, '结束时间不早于当前时间'],
-    ['a start', start, '2020.05', { end_time: '2020.04' }, '开始时间应早于结束时间'],
-    ['an end', end, '2020.03', { start_time: '2020.04' }, '结束时间应晚于开始时间'],
-  ])('should refuse %s of %s with its text', (_, row, value, form, refusal) => {
+    ['a start', '2024.07', 'after the current month', start, {}, '开始时间不早于当前时间'],
+    ['an end', '2024.07', 'after the current month', end, {}, '结束时间不早于当前时间'],
+    ['a start', '2020.05', 'after the end', start, { end_time: '2020.04' }, '开始时间应早于结束时间'],
+    ['an end', '2020.03', 'before the start', end, { start_time: '2020.04' }, '结束时间应晚于开始时间'],
+  ])('should refuse %s of %s %s with its text', (_, value, _why, row, form, refusal) => {
     expect(checkMonth(row, value, form, now)).toEqual({ ok: false, refusal })
   })
 

@@ -28,11 +28,11 @@ function sent(form: WorkForm, position: PlacePosition) {
 
 describe('the work editor', () => {
   it.each([
-    ['a start', start, '2024.07', {}, '入职时间不早于当前时间'],
-    ['an end', end, '2024.07', {}, '离职时间不早于当前时间'],
-    ['a start', start, '2020.05', { end_time: '2020.04' }, '入职时间应早于离职时间'],
-    ['an end', end, '2020.03', { start_time: '2020.04' }, '离职时间应晚于入职时间'],
-  ])('should refuse %s of %s with its text', (_, row, value, form, refusal) => {
+    ['a start', '2024.07', 'after the current month', start, {}, '入职时间不早于当前时间'],
+    ['an end', '2024.07', 'after the current month', end, {}, '离职时间不早于当前时间'],
+    ['a start', '2020.05', 'after the end', start, { end_time: '2020.04' }, '入职时间应早于离职时间'],
+    ['an end', '2020.03', 'before the start', end, { start_time: '2020.04' }, '离职时间应晚于入职时间'],
+  ])('should refuse %s of %s %s with its text', (_, value, _why, row, form, refusal) => {
     expect(checkMonth(row, value, form, now)).toEqual({ ok: false, refusal })
   })
 
