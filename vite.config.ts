@@ -1,21 +1,28 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { contentPolicy } from './scripts/content-policy.ts'
+import { assertReleaseSettings, readMockSettings } from './scripts/release-settings.ts'
 
-export default defineConfig({
-  base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  server: {
-    proxy: {
-      '/api': 'http://127.0.0.1:8787',
-      '/oss': 'http://127.0.0.1:8787',
-      '/messaging': { target: 'ws://127.0.0.1:8787', ws: true },
+export default defineConfig(({ mode }) => {
+  const root = fileURLToPath(new URL('.', import.meta.url))
+  const settings = loadEnv(mode, root, 'VITE_')
+  assertReleaseSettings(settings, readMockSettings(root))
+  return {
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...contentPolicy(settings)],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
-  },
-  build: { target: 'es2020', chunkSizeWarningLimit: 500 },
+    server: {
+      proxy: {
+        '/api': 'http://127.0.0.1:8787',
+        '/oss': 'http://127.0.0.1:8787',
+        '/messaging': { target: 'ws://127.0.0.1:8787', ws: true },
+      },
+    },
+    build: { target: 'es2020', chunkSizeWarningLimit: 500 },
+  }
 })

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, expectToast, useHarness } from './harness'
-import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import {
+  eventually,
+  FILE,
+  filePage,
+  pageSection,
+  queryOf,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
 
 const h = useHarness()
 
@@ -80,6 +89,33 @@ describe('a senior manager on the private tab', () => {
     await box.waitFor({ state: 'hidden' })
     assert.ok((await currentRoute(page)).startsWith(DETAIL))
   })
+})
+
+test('acts on nothing while the hub still shows the archive opened before', async () => {
+  const page = await signInAsHighManager()
+  const first = await openFirstPrivateArchive(page)
+  await detailPage(page).locator('.mv-nav-bar__back').click()
+  await eventually(async () => (await currentRoute(page)) === FILE)
+
+  await h.control.override({ method: 'GET', path: '/api/archive-m/entire-archive', delayMs: 2500, times: 1 })
+  const second = (await rows(page).nth(1).locator('.file__part').first().textContent()) ?? ''
+  assert.notEqual(second, first)
+  await rows(page).nth(1).click()
+  await eventually(async () => (await currentRoute(page)).startsWith(DETAIL))
+  const hub = detailPage(page)
+  await hub.locator('.file-detail__name', { hasText: first }).waitFor()
+
+  await hub.locator('.file-detail__cell', { hasText: '生成报告' }).click()
+  await hub.locator('.file-detail__cell', { hasText: '个人信息' }).click()
+  await hub.locator('.mv-nav-bar__right').click()
+  await page.waitForTimeout(300)
+  assert.ok((await currentRoute(page)).startsWith(DETAIL))
+  assert.equal(await page.locator('.mv-popup', { hasText: '是否删除此档案?' }).isVisible(), false)
+
+  await hub.locator('.file-detail__name', { hasText: second }).waitFor()
+  await hub.locator('.file-detail__cell', { hasText: '生成报告' }).click()
+  await eventually(async () => (await currentRoute(page)).startsWith('/pages/lifeReport/lifeReport'))
+  assert.equal(queryOf(await page.evaluate(() => location.hash)).get('name'), second)
 })
 
 test('a checker sees no delete action on a private archive', async () => {

@@ -115,6 +115,40 @@ export interface OpenAppOptions {
   path?: string
 }
 
+/** A securitypolicyviolation event seen on one of the test's pages. */
+export interface PolicyViolation {
+  page: string
+  directive: string
+  blocked: string
+  source: string
+  line: number
+  sample: string
+}
+
+/** Reports every Content-Security-Policy violation of the context's pages to `report`. */
+export async function collectPolicyViolations(
+  context: BrowserContext,
+  report: (violation: PolicyViolation) => void,
+): Promise<void> {
+  await context.exposeBinding('__mvPolicyViolation', (_source, violation: PolicyViolation) =>
+    report(violation),
+  )
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const send = (window as unknown as { __mvPolicyViolation: (violation: PolicyViolation) => void })
+        .__mvPolicyViolation
+      void send({
+        page: location.href,
+        directive: event.effectiveDirective,
+        blocked: event.blockedURI,
+        source: event.sourceFile,
+        line: event.lineNumber,
+        sample: event.sample,
+      })
+    })
+  })
+}
+
 export interface Harness {
   readonly baseUrl: string
   readonly control: Control
@@ -122,6 +156,8 @@ export interface Harness {
   readonly context: BrowserContext
   /** uncaught errors of the pages of the running test */
   readonly pageErrors: Error[]
+  /** Content-Security-Policy violations of the running test's pages; any one fails the test */
+  readonly policyViolations: PolicyViolation[]
   presetStorage(context: BrowserContext, entries: Record<string, string>): Promise<void>
   /** opens the app in the test's context and resolves once it has mounted */
   openApp(options?: OpenAppOptions): Promise<Page>
@@ -141,6 +177,7 @@ export async function startHarness(options: Partial<ServerOptions> = {}): Promis
     env: 'test',
     responseKey: DEFAULT_RESPONSE_KEY,
     staticDir: DIST_DIR,
+    control: true,
     ...options,
   })
   const baseUrl = await server.listen({ host: '127.0.0.1', port: 0 })
@@ -171,6 +208,7 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
   let context: BrowserContext | undefined
   let control: Control | undefined
   const pageErrors: Error[] = []
+  const policyViolations: PolicyViolation[] = []
 
   before(async () => {
     running = await startHarness(options)
@@ -184,11 +222,19 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
     if (!running || !control) throw new Error('the harness did not start')
     await control.reset()
     pageErrors.length = 0
+    policyViolations.length = 0
     context = await running.browser.newContext(PHONE_CONTEXT)
+    await collectPolicyViolations(context, (violation) => policyViolations.push(violation))
   })
   afterEach(async () => {
     await context?.close()
     context = undefined
+    if (policyViolations.length > 0) {
+      const lines = policyViolations.map(
+        (seen) => `  ${seen.directive} blocked ${seen.blocked || seen.sample} (${seen.source}:${seen.line})`,
+      )
+      throw new Error(`Content-Security-Policy violations:\n${lines.join('\n')}`)
+    }
   })
 
   const need = <T>(value: T | undefined, what: string): T => {
@@ -207,6 +253,7 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
       return need(context, 'the browser context')
     },
     pageErrors,
+    policyViolations,
     presetStorage,
     async openApp({ storage, path = '/' } = {}) {
       const current = need(context, 'the browser context')

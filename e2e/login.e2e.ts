@@ -82,7 +82,7 @@ test('an account of blanks is sent, with the installed version as app_tag', asyn
   const page = await openLoginForm()
   await signIn(page, '   ', 'whatever1')
   const [request] = await loginRequestsArrived(1)
-  assert.deepEqual(request?.body, { login_name: '   ', password: 'whatever1', app_tag: 'v1.2.0' })
+  assert.deepEqual(request?.body, { login_name: '   ', password: '***', app_tag: 'v1.2.0' })
   await expectToast(page, '用户不存在')
 })
 
@@ -124,9 +124,12 @@ test('a successful login lands on home, and no local value holds the password', 
     'the token is kept',
   )
   assert.ok(!stored.some(([, value]) => value.includes('Manager123')), 'no local value holds the password')
-  // Home's silent re-login reads the password back from the protected storage.
+  // Home's silent re-login reads the password back from the protected storage: the server's
+  // log masks it, but a wrong one would be refused and restart at the login screen.
   const logins = await loginRequestsArrived(2)
-  assert.deepEqual(logins[1]?.body, { login_name: 'manager', password: 'Manager123', app_tag: 'v1.2.0' })
+  assert.deepEqual(logins[1]?.body, { login_name: 'manager', password: '***', app_tag: 'v1.2.0' })
+  await page.locator('[data-page="/pages/home/home"] .home__company').waitFor()
+  assert.equal(await currentRoute(page), '/pages/home/home')
 })
 
 test('the eye switches masking without losing the typed text', async () => {

@@ -94,13 +94,37 @@ describe('the personal centre', () => {
     assert.ok((query.get('machine_uuid') ?? '').length > 0)
   })
 
-  test('carries the red dot while the server says so and drops it on the next show', async () => {
+  test('carries no red dot while the installed version is the newest, as "检查更新" says', async () => {
     const page = await signIn(h, USERS.checker)
+    await openMine(page)
+    await eventually(async () => (await redDotAsks()) > 0)
+    await page.waitForTimeout(300)
+    assert.equal(await minePage(page).locator('[data-row="2"] .mine__dot').count(), 0)
+
+    await minePage(page).locator('[data-row="2"]').click()
+    await eventually(async () => (await currentRoute(page)) === ABOUT)
+    await pageSection(page, ABOUT).locator('.about__check').click()
+    await expectToast(page, '已是最新版本')
+  })
+
+  test('carries the red dot while a newer version is announced, offers it in the box and drops the dot once current', async () => {
+    const page = await signIn(h, USERS.checker)
+    // Announced after home's own check, whose box would cover the tab bar.
+    await eventually(async () => (await h.control.requests('/api/common/latest-app-tag')).length > 0)
+    await h.control.config({ versionTag: 'v1.3.0' })
     await openMine(page)
     const dot = minePage(page).locator('[data-row="2"] .mine__dot')
     await dot.waitFor()
 
-    await h.control.config({ redDot: false })
+    await minePage(page).locator('[data-row="2"]').click()
+    await eventually(async () => (await currentRoute(page)) === ABOUT)
+    await pageSection(page, ABOUT).locator('.about__check').click()
+    await page.locator('.mv-popup', { hasText: '检查到有新版本v1.3.0，是否要更新?' }).waitFor()
+    await page.mouse.click(20, 60)
+    await page.goBack()
+    await eventually(async () => (await currentRoute(page)) === MINE)
+
+    await h.control.config({ versionTag: 'v1.2.0' })
     const asked = await redDotAsks()
     await tabBarTab(page, '/pages/home/home').click()
     await tabBarTab(page, MINE).click()

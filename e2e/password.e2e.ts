@@ -87,8 +87,11 @@ test('a reset with image and SMS code goes back to login with phone and new pass
   await resetButton(page, '确定').click()
   await expectToast(page, '密码重置成功')
   assert.equal(await currentRoute(page), FORGET, 'the page stays a moment with the toast')
+  await resetButton(page, '确定').click()
 
   await eventually(async () => (await currentRoute(page)) === LOGIN)
+  assert.equal((await h.control.requests('/api/user-m/reset-password')).length, 1)
+  assert.equal((await h.control.requests(CHECK_PHONE)).length, 2)
   assert.equal(await page.locator('.login__account').inputValue(), MANAGER_PHONE)
   assert.equal(await page.locator('input[placeholder="请输入密码"]').inputValue(), 'Reset2024')
 

@@ -12,6 +12,7 @@ interface ListPage {
     category: string
     life_code: string[]
     talent_code: string
+    report_id: string
   }[]
 }
 
@@ -92,6 +93,19 @@ describe('archive list', () => {
     expect(summary.body.data.total_number).toBe(
       summary.body.data.employee_number + summary.body.data.interviewer_number,
     )
+  })
+})
+
+describe('reports', () => {
+  const report = (id: string, user: string) =>
+    call(app, { url: `/api/archive-m/reports/${id}`, token: user }).then((reply) => reply.body)
+
+  it("should refuse a private archive's report to a 管理员 like one that does not exist", async () => {
+    const [{ report_id }] = (await page('私人', 1)).array.filter((item) => item.life_code.length > 0)
+    expect((await report(report_id, token)).error_code).toBe(0)
+    const manager = await login(app, 'manager', 'Manager123')
+    expect(await report(report_id, manager)).toMatchObject({ error_code: 5, msg: '报告不存在' })
+    expect(await report('no-such-report', manager)).toMatchObject({ error_code: 5, msg: '报告不存在' })
   })
 })
 

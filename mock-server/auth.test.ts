@@ -92,7 +92,8 @@ describe('login', () => {
     expect(body.data.role_name).toBe('管理员')
   })
 
-  it('should sign in with the new password after a reset with the SMS code', async () => {
+  it('should sign in with the new password after a reset with the SMS code, and end the old sessions', async () => {
+    const before = await login(app)
     await call(app, {
       method: 'POST',
       url: '/api/common/send-phone-verify-code',
@@ -109,10 +110,29 @@ describe('login', () => {
     expect(reset.body).toMatchObject({ error_code: 0, data: '密码重置成功' })
     await expect(login(app, 'checker', 'Check12345')).rejects.toThrow('密码错误')
     await expect(login(app, 'checker', 'Fresh2024')).resolves.toMatch(/^[0-9a-f]{48}$/)
+    expect((await call(app, { url: '/api/user-m/user-info', token: before })).status).toBe(401)
   })
 })
 
 describe('password change', () => {
+  it("should end the user's other sessions, keep the changing one and leave other users signed in", async () => {
+    const changing = await login(app)
+    const otherPhone = await login(app)
+    const otherUser = await login(app, 'manager', 'Manager123')
+    const reply = await call(app, {
+      method: 'PUT',
+      url: '/api/user-m/modify-password',
+      token: changing,
+      body: { old_pwd: 'Check12345', new_pwd: 'Fresh2024' },
+    })
+    expect(reply.body).toMatchObject({ error_code: 0 })
+    const status = async (token: string) => (await call(app, { url: '/api/user-m/user-info', token })).status
+    expect(await status(otherPhone)).toBe(401)
+    expect(await status(changing)).toBe(200)
+    expect(await status(otherUser)).toBe(200)
+    await expect(login(app, 'checker', 'Fresh2024')).resolves.toBeTruthy()
+  })
+
   it.each([
     ['a wrong old password', { old_pwd: 'nope', new_pwd: 'abc12345' }, 2],
     ['a new password without digits', { old_pwd: 'Check12345', new_pwd: 'abcdefgh' }, 1],

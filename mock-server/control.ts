@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { MessagingHub } from './messaging'
 import type { MockState, Override } from './state'
-import { bool, object, optional, parse, text, whole, type Check } from './validate'
+import { bool, nullable, object, optional, parse, text, whole, type Check } from './validate'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -20,7 +20,8 @@ const overrideBody = object({
 const publishBody = object({ channel: text({ min: 1, max: 200 }), content: anyValue })
 const configBody = object({
   versionTag: optional(text({ min: 1, max: 32 })),
-  redDot: optional(bool),
+  // null goes back to following the version tags
+  redDot: optional(nullable(bool)),
   reportDelayMs: optional(whole({ min: 0, max: 600000 })),
 })
 const phoneQuery = object({ phone: text({ min: 1, max: 20 }) })

@@ -1,6 +1,6 @@
 // Starts the mock server on 127.0.0.1: `tsx mock-server/main.ts [--port 8787]`.
 // Settings: PORT, MOCK_ENV (test | production), MOCK_RESPONSE_KEY, MOCK_MESSAGING_APPKEY,
-// MOCK_OSS_ACCESS_KEY_ID, MOCK_OSS_SECRET, MOCK_PUBLIC_ORIGIN, MOCK_STATIC_DIR, MOCK_CONTROL (0 turns it off).
+// MOCK_OSS_ACCESS_KEY_ID, MOCK_OSS_SECRET, MOCK_PUBLIC_ORIGIN, MOCK_STATIC_DIR, MOCK_CONTROL (1 turns on the test control surface).
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { seedUsers } from './data/users'
@@ -29,7 +29,7 @@ function readEnv(): 'test' | 'production' {
 
 async function main(): Promise<void> {
   const staticDir = process.env.MOCK_STATIC_DIR ?? fileURLToPath(new URL('../dist', import.meta.url))
-  const control = process.env.MOCK_CONTROL !== '0'
+  const control = process.env.MOCK_CONTROL === '1'
   const env = readEnv()
   const app = await buildServer({
     env,
@@ -51,8 +51,8 @@ async function main(): Promise<void> {
       : `No app at ${staticDir}: run npm run build first to serve it`,
     `Messaging: ${address.replace(/^http/, 'ws')}/messaging?appkey=<MOCK_MESSAGING_APPKEY>`,
     control
-      ? `Test control surface ENABLED at ${address}/__control/ (MOCK_CONTROL=0 turns it off)`
-      : 'Test control surface disabled',
+      ? `Test control surface ENABLED at ${address}/__control/: anyone who reaches this port can steer the server`
+      : 'Test control surface off; for tests start with MOCK_CONTROL=1 (e.g. MOCK_CONTROL=1 npm run serve)',
     '',
     'Seeded accounts (login name / password / role):',
     ...seedUsers.map(

@@ -20,11 +20,11 @@ import {
   DEFAULT_MESSAGING_APPKEY,
   DEFAULT_OSS_ACCESS_KEY_ID,
   DEFAULT_OSS_SECRET,
-  DEFAULT_RED_DOT,
   DEFAULT_REPORT_DELAY_MS,
   DEFAULT_VERSION_TAG,
   UPLOAD_MAX_BYTES,
 } from './settings'
+import { maskSecrets, maskToken, maskUrl } from './request-log'
 import { MockState, type LoggedRequest } from './state'
 import { InvalidInput } from './validate'
 
@@ -41,7 +41,7 @@ export interface ServerOptions {
   staticDir?: string
   logger?: boolean
   messagingAppKey?: string
-  /** the test control surface under "/__control/"; default on */
+  /** the test control surface under "/__control/" and its request log; only for tests, default off */
   control?: boolean
   versionTag?: string
   redDot?: boolean
@@ -78,7 +78,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (Buffer.byteLength(options.responseKey, 'utf8') !== 16)
     throw new Error('responseKey must be 16 bytes of UTF-8')
   const production = options.env === 'production'
-  const controlEnabled = options.control ?? true
+  const controlEnabled = options.control ?? false
   const publicOrigin = options.publicOrigin?.replace(/\/+$/, '')
 
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
@@ -105,7 +105,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const state = new MockState(
     {
       versionTag: options.versionTag ?? DEFAULT_VERSION_TAG,
-      redDot: options.redDot ?? DEFAULT_RED_DOT,
+      redDot: options.redDot,
       reportDelayMs: options.reportDelayMs ?? DEFAULT_REPORT_DELAY_MS,
     },
     (key) => `${publicOrigin ?? ''}${FILES_PATH}${key}`,
@@ -125,8 +125,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     if (!controlEnabled || !isApi(request)) return
     const log: LoggedRequest = {
       method: request.method,
-      url: request.url,
-      headers: { authorization: request.headers.authorization },
+      url: maskUrl(request.url),
+      headers: { authorization: maskToken(request.headers.authorization) },
       body: null,
     }
     state.requests.push(log)
@@ -136,7 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request)
     if (path.startsWith(CONTROL_PREFIX) || path === '/messaging') return
-    if (request.mvLog) request.mvLog.body = request.body ?? null
+    if (request.mvLog) request.mvLog.body = maskSecrets(request.body ?? null)
 
     const override = controlEnabled ? takeOverride(state, request) : undefined
     if (override) {

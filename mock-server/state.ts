@@ -8,7 +8,8 @@ import type { ArchiveRecord, ReportEntry, SectionRecord, SingularUnit, StoredFil
 
 export interface MockConfig {
   versionTag: string
-  redDot: boolean
+  /** forces the red dot on "关于版本"; unset, it shows while the device's tag is behind `versionTag` */
+  redDot?: boolean | null
   reportDelayMs: number
 }
 
@@ -90,6 +91,13 @@ export class MockState {
     const login = this.tokens.get(token)
     const user = login === undefined ? undefined : this.users.get(login)
     return user && !user.disabled ? user : undefined
+  }
+
+  /** Signs the user out everywhere, except on the session of `keepToken`. */
+  endSessions(loginName: string, keepToken?: string): void {
+    for (const [token, login] of this.tokens) {
+      if (login === loginName && token !== keepToken) this.tokens.delete(token)
+    }
   }
 
   /** The account by login name or by bound phone, as the login form accepts both. */

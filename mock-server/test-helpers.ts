@@ -6,7 +6,13 @@ import type { Envelope } from './envelope'
 export const TEST_KEY = 'TestKey123456789'
 
 export async function startMock(options: Partial<ServerOptions> = {}): Promise<FastifyInstance> {
-  const app = await buildServer({ env: 'test', responseKey: TEST_KEY, reportDelayMs: 50, ...options })
+  const app = await buildServer({
+    env: 'test',
+    responseKey: TEST_KEY,
+    reportDelayMs: 50,
+    control: true,
+    ...options,
+  })
   await app.ready()
   return app
 }

@@ -61,6 +61,8 @@ export interface ReportEntry {
   msg: string
   /** what the report's content is composed from */
   seed: number
+  /** the category a quick evaluation asked for; an archive's report takes its archive's */
+  category?: string
 }
 
 export interface UserRecord {

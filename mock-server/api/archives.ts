@@ -115,12 +115,13 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
   }
 
   /** Marks the report as being made; once ready, announces it on the channel. */
-  const startReport = (reportId: string, seedText: string, channel?: string): void => {
+  const startReport = (reportId: string, seedText: string, channel?: string, category?: string): void => {
     const entry: ReportEntry = {
       id: reportId,
       status: 'pending',
       msg: REPORT_PENDING_MSG,
       seed: seedOf(seedText),
+      category,
     }
     state.reports.set(reportId, entry)
     state.later(state.config.reportDelayMs, () => {
@@ -244,15 +245,20 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     const body = parse(assessmentBody, request.body)
     if (!mayUseCategory(user, body.category)) return refuse(7, '无权使用私人类别')
     const reportId = randomBytes(12).toString('hex')
-    startReport(reportId, `${reportId}${body.birth_time_gl}`, channel_name)
+    startReport(reportId, `${reportId}${body.birth_time_gl}`, channel_name, body.category)
     return ok({ report_id: reportId, name: body.name })
   })
 
+  /** The category a report belongs to now: its archive's, else the one it was made for. */
+  const categoryOfReport = (entry: ReportEntry): string | undefined =>
+    state.archives.find((archive) => archive.report_id === entry.id)?.category ?? entry.category
+
   app.get('/api/archive-m/reports/:id', async (request) => {
-    currentUser(request)
+    const user = currentUser(request)
     const reportId = (request.params as { id: string }).id
     const entry = state.reports.get(reportId)
-    if (!entry) return refuse(5, '报告不存在')
+    // A report the user may not see answers like one that does not exist.
+    if (!entry || !mayUseCategory(user, categoryOfReport(entry))) return refuse(5, '报告不存在')
     if (entry.status === 'refused') return refuse(5, entry.msg)
     if (entry.status === 'pending') return refuse(6, entry.msg)
     return ok(reportOf(entry))

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import { ok, refuse } from '../envelope'
 import { issueToken, UPLOAD_FOLDERS } from '../oss'
 import { object, optional, parse, phone, text } from '../validate'
+import { isBehind } from '../versions'
 import { issueCode } from './codes'
 import { originOf, type ApiContext } from './context'
 
@@ -53,8 +54,8 @@ export function registerCommonApi(app: FastifyInstance, context: ApiContext): vo
   app.get('/api/common/latest-app-tag', async () => ok(state.config.versionTag))
 
   app.get('/api/common/is-red-dot-in-edition-label', async (request) => {
-    parse(versionQuery, request.query)
-    return ok(state.config.redDot)
+    const { tag } = parse(versionQuery, request.query)
+    return ok(state.config.redDot ?? isBehind(tag, state.config.versionTag))
   })
 
   app.post('/api/common/edition_check_record', async (request) => {

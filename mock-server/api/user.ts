@@ -87,6 +87,8 @@ export function registerUserApi(app: FastifyInstance, { state }: ApiContext): vo
     if (!VALID_PASSWORD.test(body.new_pwd)) return refuse(1, PASSWORD_RULE)
     if (body.new_pwd === body.old_pwd) return refuse(1, '新密码不能与原密码相同')
     user.password = hashPassword(body.new_pwd)
+    // The other phones signed in with the old password must sign in again.
+    state.endSessions(user.login_name, request.headers.authorization)
     return ok('密码修改成功，请重新登录')
   })
 
@@ -98,6 +100,7 @@ export function registerUserApi(app: FastifyInstance, { state }: ApiContext): vo
     if (!codeMatches(state, body.phone, body.verify_code)) return refuse(16, WRONG_CODE)
     useCode(state, body.phone)
     user.password = hashPassword(body.new_password)
+    state.endSessions(user.login_name)
     return ok('密码重置成功')
   })
 

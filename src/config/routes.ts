@@ -7,6 +7,9 @@ export interface AppRoute extends RouteEntry {
   component: () => Promise<Component>
 }
 
+/** The policy page, opened from the consent panel and from the about page. */
+export const POLICY_PAGE = '/pages/policy/policy'
+
 const custom = { kind: 'custom' } as const
 const transparent = { kind: 'transparent' } as const
 const tab = { isQuit: true, isTabBar: true }
@@ -51,7 +54,7 @@ export const routes: AppRoute[] = [
     component: () => import('@/pages/unbindPhone/unbindPhone.vue'),
   },
   {
-    path: '/pages/policy/policy',
+    path: POLICY_PAGE,
     style: { kind: 'system', title: '用户服务协议与隐私政策' },
     component: () => import('@/pages/policy/policy.vue'),
   },

@@ -3,7 +3,7 @@
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
-import './vant-styles'
+import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'

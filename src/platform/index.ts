@@ -1,4 +1,4 @@
-// The one door from the app to the phone. Import from '@/platform' only.
+// Everything the app uses of the browser and the phone. Import from '@/platform' only.
 export * from './types'
 export {
   openPage,
@@ -9,9 +9,9 @@ export {
   stackDepth,
   currentPage,
   pressBack,
-} from './page-stack'
-export { showTabBar, hideTabBar } from './page-stack'
-export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './page-hooks'
+} from './pageStack'
+export { showTabBar, hideTabBar } from './pageStack'
+export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './pageHooks'
 export { storage } from './storage'
 export { credentials } from './credentials'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './dialogs'
@@ -26,4 +26,4 @@ export { appEvents, createEventBus } from './events'
 export type { EventBus } from './events'
 export { createMessenger } from './messenger'
 export { initPlatform, isNative } from './init'
-export { onAppVisibility } from './app-lifecycle'
+export { onAppVisibility } from './appLifecycle'

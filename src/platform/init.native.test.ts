@@ -20,11 +20,14 @@ const native = vi.hoisted(() => ({
     checkPermissions: vi.fn(async () => ({ publicStorage: 'prompt' })),
     requestPermissions: vi.fn(),
     mkdir: vi.fn(async () => {}),
-    getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),
+    getUri: vi.fn(async ({ path, directory }: { path: string; directory: string }) => ({
+      uri: `file:///${directory.toLowerCase()}/${path}`,
+    })),
   },
   FileTransfer: { downloadFile: vi.fn(), addListener: vi.fn(async () => ({ remove: async () => {} })) },
   FileOpener: { open: vi.fn(async () => {}) },
   Browser: { open: vi.fn(async () => {}) },
+  NativeSettings: { openAndroid: vi.fn(async () => ({ status: true })) },
   installNativeBackButton: vi.fn(),
 }))
 
@@ -38,7 +41,14 @@ vi.mock('@capacitor/browser', () => ({ Browser: native.Browser }))
 vi.mock('@capacitor/file-transfer', () => ({ FileTransfer: native.FileTransfer }))
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: native.FileOpener }))
 vi.mock('capacitor-secure-storage-plugin', () => ({ SecureStoragePlugin: native.SecureStoragePlugin }))
-vi.mock('@capacitor/filesystem', () => ({ Filesystem: native.Filesystem, Directory: { Cache: 'CACHE' } }))
+vi.mock('@capacitor/filesystem', () => ({
+  Filesystem: native.Filesystem,
+  Directory: { Cache: 'CACHE', Data: 'DATA' },
+}))
+vi.mock('capacitor-native-settings', () => ({
+  NativeSettings: native.NativeSettings,
+  AndroidSettings: { ApplicationDetails: 'application_details' },
+}))
 vi.mock('@capacitor/camera', () => ({
   Camera: native.Camera,
   CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA', Photos: 'PHOTOS' },
@@ -48,7 +58,7 @@ vi.mock('@capacitor/camera', () => ({
     GalleryPermissionDenied: 'OS-PLUG-CAMR-0005',
   },
 }))
-vi.mock('./native/back-button', () => ({ installNativeBackButton: native.installNativeBackButton }))
+vi.mock('./native/backButton', () => ({ installNativeBackButton: native.installNativeBackButton }))
 
 const { initPlatform, isNative } = await import('./init')
 const { credentials } = await import('./credentials')
@@ -116,6 +126,32 @@ describe('native download and install', () => {
     )
   })
 
+  it('should keep an update package in the private documents area, which the system does not clear', async () => {
+    native.FileTransfer.downloadFile.mockResolvedValue({ path: '/data/update/mrvn.apk' })
+    const result = await runtime.download(
+      'https://dl.example.com/pkg/android/mrvn.apk',
+      undefined,
+      '_doc/update/',
+    )
+    expect(result).toEqual({ statusCode: 200, filePath: '/data/update/mrvn.apk' })
+    expect(native.Filesystem.mkdir).toHaveBeenCalledWith({
+      path: 'update',
+      directory: 'DATA',
+      recursive: true,
+    })
+    expect(native.FileTransfer.downloadFile).toHaveBeenLastCalledWith(
+      expect.objectContaining({ path: 'file:///data/update/mrvn.apk' }),
+    )
+  })
+
+  it.each(['update/', '_doc/../etc/', '_doc/'])('should refuse the download folder %s', async (folder) => {
+    native.FileTransfer.downloadFile.mockClear()
+    await expect(runtime.download('https://dl.example.com/a.apk', undefined, folder)).rejects.toEqual({
+      errMsg: `downloadFile:fail unsupported folder ${folder}`,
+    })
+    expect(native.FileTransfer.downloadFile).not.toHaveBeenCalled()
+  })
+
   it('should resolve an HTTP refusal with its status and reject a lost connection', async () => {
     native.FileTransfer.downloadFile.mockRejectedValueOnce({
       message: 'HTTP error',
@@ -139,8 +175,8 @@ describe('native download and install', () => {
     expect(localFileName(url)).toBe(name)
   })
 
-  it('should open the package with the installer and pass on a refusal', async () => {
-    await runtime.install('/cache/downloads/mrvn.apk')
+  it('should hand the package to the installer, without claiming it installed, and pass on a refusal', async () => {
+    await expect(runtime.install('/cache/downloads/mrvn.apk')).resolves.toBe('handedToInstaller')
     expect(native.FileOpener.open).toHaveBeenCalledWith({
       filePath: '/cache/downloads/mrvn.apk',
       contentType: 'application/vnd.android.package-archive',
@@ -168,5 +204,32 @@ describe('native permissions', () => {
     })
     await expect(permissions.request('camera')).resolves.toBe(0)
     expect(native.Camera.requestPermissions).toHaveBeenLastCalledWith({ permissions: ['camera'] })
+  })
+})
+
+describe('the app settings page', () => {
+  it('should open the app details page on Android through the settings plugin', async () => {
+    await permissions.openSettings()
+    expect(native.NativeSettings.openAndroid).toHaveBeenCalledWith({ option: 'application_details' })
+  })
+
+  it.each([
+    ['a refusal', new Error('No Activity found'), '打开应用设置页失败：No Activity found'],
+    ['a false status', { status: false }, '打开应用设置页失败：系统没有打开设置页'],
+  ])('should log %s', async (_case, answer, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    if (answer instanceof Error) native.NativeSettings.openAndroid.mockRejectedValueOnce(answer)
+    else native.NativeSettings.openAndroid.mockResolvedValueOnce(answer)
+    await permissions.openSettings()
+    expect(log).toHaveBeenCalledWith(logged)
+  })
+
+  it("should open iOS's settings URL without the plugin", async () => {
+    native.platform = 'ios'
+    native.NativeSettings.openAndroid.mockClear()
+    const href = vi.spyOn(location, 'href', 'set').mockImplementation(() => {})
+    await permissions.openSettings()
+    expect(href).toHaveBeenCalledWith('app-settings:')
+    expect(native.NativeSettings.openAndroid).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 
 const installNativeBackButton = vi.hoisted(() => vi.fn())
-vi.mock('./native/back-button', () => ({ installNativeBackButton }))
+vi.mock('./native/backButton', () => ({ installNativeBackButton }))
 
 const { initPlatform, isNative } = await import('./init')
 const { permissions } = await import('./permissions')

@@ -3,7 +3,7 @@
 import { Capacitor } from '@capacitor/core'
 import { installCredentials } from './credentials'
 import { installDocumentOpener, installImageChooser } from './media'
-import { installNativeBackButton } from './native/back-button'
+import { installNativeBackButton } from './native/backButton'
 import { installPermissions } from './permissions'
 import { installRuntime, runtime } from './runtime'
 import { installNetworkType } from './system'

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { fitWithin, jpegName } from './image-compress'
+import { fitWithin, jpegName } from './imageCompress'
 import { cameraFailure } from './native/media'
 
-vi.mock('./image-compress', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('./image-compress')>()),
+vi.mock('./imageCompress', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./imageCompress')>()),
   compressImage: vi.fn(async () => new Blob(['jpeg bytes'], { type: 'image/jpeg' })),
 }))
 vi.mock('vant', async (importOriginal) => ({

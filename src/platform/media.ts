@@ -1,7 +1,7 @@
 // Picking, previewing, downloading and opening pictures and documents.
 import { showImagePreview } from 'vant'
-import './vant-styles'
-import { compressImage, jpegName } from './image-compress'
+import './vantStyles'
+import { compressImage, jpegName } from './imageCompress'
 import { runtime } from './runtime'
 import type {
   ChooseImageFailure,

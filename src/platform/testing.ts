@@ -2,7 +2,7 @@
 //   const page = createTestPage()
 //   mount(Home, { global: { provide: page.provide } })
 //   page.load({ id: '1' }); page.show()
-import { PAGE_HOOKS, PageHooks } from './page-hooks'
+import { PAGE_HOOKS, PageHooks } from './pageHooks'
 import type { PageQuery } from './types'
 
 export interface TestPage {

@@ -159,6 +159,12 @@ export interface DownloadProgress {
   total: number | null
 }
 
+/**
+ * How an install ended: 'installed' when the platform reports the package installed,
+ * 'handedToInstaller' when the system installer took it over and reports to the user itself.
+ */
+export type InstallOutcome = 'installed' | 'handedToInstaller'
+
 /** Why an install was refused. */
 export interface InstallFailure {
   code: number
@@ -174,10 +180,18 @@ export interface AppRuntime {
   restart(): void
   /** opens an http(s) URL outside the app */
   openUrl(url: string): Promise<void>
-  /** resolves with any HTTP status; rejects with a TransportFailure when no reply came */
-  download(url: string, onProgress?: (progress: DownloadProgress) => void): Promise<DownloadResult>
+  /**
+   * Resolves with any HTTP status; rejects with a TransportFailure when no reply came.
+   * `folder`: a folder of the app's private documents area, "_doc/" followed by its path
+   * (kept until the app removes it); without one the file goes to a cache the system may clear.
+   */
+  download(
+    url: string,
+    onProgress?: (progress: DownloadProgress) => void,
+    folder?: string,
+  ): Promise<DownloadResult>
   /** rejects with an InstallFailure */
-  install(filePath: string): Promise<void>
+  install(filePath: string): Promise<InstallOutcome>
   showWaiting(title: string): void
   closeWaiting(): void
   /** a one-button dialog, resolving when dismissed */

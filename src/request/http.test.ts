@@ -97,16 +97,38 @@ describe('request: successful replies', () => {
       await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: 0, msg: '', data })
     },
   )
+})
 
-  it('should fail, not crash, on a production data that does not decrypt', async () => {
-    fake.env.decryptsData = true
-    reply(200, { error_code: 0, msg: '', data: 'bm90IGNpcGhlcg==' })
-    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 200 })
+describe('request: successful replies the pages cannot read', () => {
+  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' }
+
+  it.each([
+    ['a body that is not JSON', 200, '<html>gateway</html>', false],
+    ['no body', 200, null, false],
+    ['an array', 200, [1, 2], false],
+    ['an object without error_code', 200, { msg: 'ok', data: { token: 't' } }, false],
+    ['an error_code that is no number', 304, { error_code: 'ok', msg: '' }, false],
+    [
+      'a production data that does not decrypt',
+      200,
+      { error_code: 0, msg: '', data: 'bm90IGNpcGhlcg==' },
+      true,
+    ],
+    ['a production data that is no Base64 cipher', 200, { error_code: 0, msg: '', data: 'plain text' }, true],
+  ])('should toast 系统繁忙, hide the overlay, log and fail on %s', async (_, status, body, production) => {
+    fake.env.decryptsData = production
+    reply(status, body)
+    await expect(request({ url: '/api/x', showLoading: true })).rejects.toMatchObject({ statusCode: status })
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(fake.showToast).toHaveBeenCalledWith(busy)
+    expect(fake.showModal).not.toHaveBeenCalled()
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^返回失败结果：/))
   })
 
-  it('should fail on a 2xx reply without a body', async () => {
-    reply(200, null)
-    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 200 })
+  it('should accept a numeric text as error_code', async () => {
+    reply(200, { error_code: '7', msg: 'no', data: null })
+    await expect(request({ url: '/api/x' })).resolves.toEqual({ error_code: '7', msg: 'no', data: null })
+    expect(fake.showToast).not.toHaveBeenCalled()
   })
 })
 
@@ -143,6 +165,35 @@ describe('request: failures reported by the wrapper', () => {
     await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledWith('/pages/login/login'))
     expect(fake.store.size).toBe(0)
     expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+  })
+
+  it('should take one road for several 401s at once: one dialog, one clearing, one login page', async () => {
+    let confirm: (value: { confirm: boolean; cancel: boolean }) => void = () => {}
+    fake.showModal.mockReturnValue(new Promise((resolve) => (confirm = resolve)))
+    let opened: () => void = () => {}
+    fake.openPage.mockReturnValueOnce(new Promise<void>((resolve) => (opened = resolve)))
+    fake.store.set('token', 't')
+    reply(401, { error_code: 401, msg: '登录已过期' })
+
+    const calls = [request({ url: '/api/a' }), request({ url: '/api/b' }), request({ url: '/api/c' })]
+    for (const call of calls) await expect(call).rejects.toMatchObject({ statusCode: 401 })
+    expect(fake.showModal).toHaveBeenCalledTimes(1)
+
+    confirm({ confirm: true, cancel: false })
+    await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1))
+    // While the login page is still opening, a late 401 adds nothing.
+    await expect(request({ url: '/api/d' })).rejects.toMatchObject({ statusCode: 401 })
+    opened()
+    await vi.waitFor(() => expect(fake.credentials.remove).toHaveBeenCalledTimes(1))
+    expect(fake.showModal).toHaveBeenCalledTimes(1)
+    expect(fake.openPage).toHaveBeenCalledTimes(1)
+
+    // Once that road has ended, a new session's 401 asks again.
+    fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    await expect(request({ url: '/api/e' })).rejects.toMatchObject({ statusCode: 401 })
+    await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(2))
+    expect(fake.showModal).toHaveBeenCalledTimes(2)
   })
 
   it('should show the whole body and toast its msg on another status', async () => {

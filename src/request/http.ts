@@ -1,4 +1,4 @@
-// The one road of every server request: token, time-out, overlay, failure
+// Every server request goes through here: token, time-out, overlay, failure
 // reports and, in production, decryption of the reply's `data`.
 import {
   getNetworkType,
@@ -14,6 +14,7 @@ import {
 } from '@/platform'
 import { decryptsData, settings } from '@/config/env'
 import { appConfig } from '@/config/app'
+import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
 import type { ResponseEnvelope } from './types'
@@ -34,8 +35,16 @@ export interface RequestOptions extends CallOptions {
 /** Why a request failed: an HTTP reply other than success, or no reply at all. */
 export type RequestFailure = HttpResponse | TransportFailure
 
-function isEnvelope(body: unknown): body is ResponseEnvelope {
+function isObject(body: unknown): body is Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body)
+}
+
+/** An object with a numeric `error_code` (a numeric text counts): what the pages can branch on. */
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  if (!isObject(body)) return false
+  const code = body.error_code
+  if (typeof code === 'number') return Number.isFinite(code)
+  return typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))
 }
 
 function isSuccess(status: number): boolean {
@@ -48,24 +57,43 @@ function openEnvelope(body: ResponseEnvelope): ResponseEnvelope {
 }
 
 function messageOf(body: unknown): string | undefined {
-  return isEnvelope(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
+  return isObject(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
+}
+
+function toastServerBusy(): void {
+  showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+}
+
+// Several requests may be answered 401 together: only the first asks and leads
+// to the login screen; the others fail quietly until that road has ended.
+let sessionEnding = false
+
+async function endSession(message: string): Promise<void> {
+  sessionEnding = true
+  try {
+    const { confirm } = await showModal({
+      title: '提示',
+      content: message,
+      showCancel: false,
+      confirmText: '确定',
+      confirmColor: '#912222',
+    })
+    if (!confirm) return
+    await clearStorageAndPassword(false)
+    await openPage(LOGIN_PAGE)
+  } finally {
+    sessionEnding = false
+  }
 }
 
 function reportHttpFailure(reply: HttpResponse): void {
   if (reply.statusCode === 500) {
-    showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+    toastServerBusy()
     return
   }
   if (reply.statusCode === 401) {
-    void showModal({
-      title: '提示',
-      content: messageOf(reply.data) ?? '',
-      showCancel: false,
-      confirmText: '确定',
-      confirmColor: '#912222',
-    }).then(({ confirm }) => {
-      if (confirm) void clearStorageAndPassword(false).then(() => openPage(LOGIN_PAGE))
-    })
+    if (!sessionEnding)
+      endSession(messageOf(reply.data) ?? '').catch((error: unknown) => console.error(error))
     return
   }
   void showModal({ content: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) })
@@ -90,7 +118,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
       url: options.url,
       method: (options.method ?? 'get').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE',
       data: options.data,
-      headers: { 'content-type': 'application/json', Authorization: storage.get('token') ?? '' },
+      headers: { 'content-type': 'application/json', Authorization: storage.get(TOKEN_KEY) ?? '' },
       timeout: appConfig.networkTimeout.request,
     })
   } catch (error) {
@@ -100,19 +128,21 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
     throw failure
   }
   if (withOverlay) hideLoading()
-  if (isSuccess(reply.statusCode) && isEnvelope(reply.data)) {
+  if (!isSuccess(reply.statusCode)) {
+    reportHttpFailure(reply)
+    throw reply
+  }
+  // A success the pages cannot read (no JSON, no envelope, data that does not
+  // decrypt) is reported like a failing server, so a tap never ends in silence.
+  let why = 'not an envelope'
+  if (isEnvelope(reply.data)) {
     try {
       return openEnvelope(reply.data) as ResponseEnvelope<T>
     } catch (error) {
-      // A reply that does not decrypt is no envelope the pages could read.
-      console.log('返回失败结果：' + JSON.stringify({ statusCode: reply.statusCode, errMsg: String(error) }))
-      throw reply
+      why = String(error)
     }
   }
-  if (isSuccess(reply.statusCode)) {
-    console.log('返回失败结果：' + JSON.stringify(reply))
-    throw reply
-  }
-  reportHttpFailure(reply)
+  toastServerBusy()
+  console.log('返回失败结果：' + JSON.stringify({ statusCode: reply.statusCode, errMsg: why }))
   throw reply
 }

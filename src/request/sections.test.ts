@@ -57,9 +57,15 @@ describe('value formats', () => {
     expect(placeLine('', [])).toBeUndefined()
   })
 
-  it('should join place names without a separator and read a missing place as none', () => {
-    expect(placeText(['广东省', '深圳市', '南山区'])).toBe('广东省深圳市南山区')
-    expect(placeText('广东省')).toBe('')
+  it.each([
+    ['a list', ['广东省', '深圳市', '南山区'], '广东省深圳市南山区'],
+    ['a lone name', '广东省', '广东省'],
+    ['a list with other values', ['广东省', 7, null], '广东省'],
+    ['an empty text', '', ''],
+    ['nothing', undefined, ''],
+    ['an object', { a: '广东省' }, ''],
+  ])('should read a place given as %s', (_name, value, text) => {
+    expect(placeText(value)).toBe(text)
   })
 
   it('should count a face record with three photos and no month as complete', () => {

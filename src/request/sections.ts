@@ -86,8 +86,9 @@ export function monthSpan(start: string | undefined, end: string | undefined): s
   return `${start ?? ''}-${end ?? ''}`
 }
 
-/** A place as a list; anything that is not a list of names counts as no place. */
+/** A place as a list of names; a lone name counts as a one-name place, anything else as no place. */
 export function placeOf(value: unknown): Place {
+  if (typeof value === 'string') return value ? [value] : []
   return Array.isArray(value) ? value.filter((name): name is string => typeof name === 'string') : []
 }
 

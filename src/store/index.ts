@@ -23,6 +23,19 @@ export interface SelectFileState extends EntryLists<PluralUnit> {
   archive: ArchiveRecord | null
 }
 
+/**
+ * The marriage answer is kept as the server gave it (true, false or null): an empty text would
+ * read as "未婚" on the look page and as "/" on the person-information hub, so a missing answer
+ * would turn into one and a "未婚" would be lost.
+ */
+const KEPT_AS_REPLIED = new Set(['if_married'])
+
+/** A falsy field of an updated basic record is stored as the empty text, except the kept ones. */
+function storedArchiveValue(key: string, value: unknown): unknown {
+  if (KEPT_AS_REPLIED.has(key)) return value ?? null
+  return value || ''
+}
+
 export interface StoreState {
   token: string | null
   /** the device id, read once when the store is created */
@@ -137,7 +150,7 @@ export const useStore = defineStore('app', {
     },
     setArchiveData(record: ArchiveRecord) {
       const archive: ArchiveRecord = { ...(this.selectFile.archive ?? {}) }
-      for (const [key, value] of Object.entries(record)) archive[key] = value || ''
+      for (const [key, value] of Object.entries(record)) archive[key] = storedArchiveValue(key, value)
       this.selectFile.archive = archive
       void goBack(1)
     },

@@ -81,6 +81,21 @@ describe('entry mutations', () => {
     expect(platform.goBack).toHaveBeenCalledWith(1)
   })
 
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['if_married null', { if_married: null }, { if_married: null }],
+    ['if_married false', { if_married: false }, { if_married: false }],
+    ['if_married true', { if_married: true }, { if_married: true }],
+    ['height 0', { height: 0 }, { height: '' }],
+    ['hobby null', { hobby: null }, { hobby: '' }],
+    ['children_remark 0', { children_remark: 0 }, { children_remark: '' }],
+    ['is_summer_time null', { is_summer_time: null }, { is_summer_time: '' }],
+  ])('should store %s of an updated basic record as the look page reads it', (_case, reply, stored) => {
+    const store = useStore()
+    store.selectFile.archive = { _id: 'a', if_married: true, height: '170' }
+    store.setArchiveData(reply)
+    expect(store.selectFile.archive).toMatchObject(stored)
+  })
+
   it('should put a face entry first even with a position and leave tempFile alone', () => {
     const store = useStore()
     store.file.face = [{ _id: 'old' }]

@@ -16,7 +16,7 @@ const fake = vi.hoisted(() => ({
       statusCode: 200,
       filePath: '_doc/update/mrvn.apk',
     })),
-    install: vi.fn<AppRuntime['install']>(async () => {}),
+    install: vi.fn<AppRuntime['install']>(async () => 'installed' as const),
     showWaiting: vi.fn<AppRuntime['showWaiting']>(),
     closeWaiting: vi.fn<AppRuntime['closeWaiting']>(),
     alert: vi.fn<AppRuntime['alert']>(async () => {}),
@@ -259,8 +259,20 @@ describe('downloadWgt and installWgt', () => {
       'alert 应用资源更新完成！',
       'restart',
     ])
+    expect(fake.runtime.download.mock.calls[0]?.[2]).toBe('_doc/update/')
     expect(console.log).toHaveBeenCalledWith('下载成功：_doc/update/mrvn.apk')
     expect(console.log).toHaveBeenCalledWith('安装wgt文件成功！')
+  })
+
+  it('should leave the outcome to the system installer when the platform only handed the package over', async () => {
+    fake.runtime.install.mockResolvedValueOnce('handedToInstaller')
+    await installWgt('_doc/update/mrvn.apk')
+    expect(runtimeSteps()).toEqual([
+      'showWaiting 安装新版本...',
+      'install _doc/update/mrvn.apk',
+      'closeWaiting',
+    ])
+    expect(console.log).not.toHaveBeenCalledWith('安装wgt文件成功！')
   })
 
   it('should log every state change of the download', async () => {

@@ -1,5 +1,11 @@
 // The installed version against the server's latest, and the update that follows.
-import { getSystemInfo, runtime, type DownloadResult, type InstallFailure } from '@/platform'
+import {
+  getSystemInfo,
+  runtime,
+  type DownloadResult,
+  type InstallFailure,
+  type InstallOutcome,
+} from '@/platform'
 import { androidPackageName, settings } from '@/config/env'
 import { getAppVersion } from '@/request/api'
 import { isSuccess } from '@/request/reply'
@@ -40,10 +46,14 @@ function installFailureOf(error: unknown): InstallFailure {
   }
 }
 
+/** The app's private documents area, where the downloaded package waits for its install. */
+export const UPDATE_FOLDER = '_doc/update/'
+
 export async function installWgt(filePath: string): Promise<void> {
   runtime.showWaiting('安装新版本...')
+  let outcome: InstallOutcome
   try {
-    await runtime.install(filePath)
+    outcome = await runtime.install(filePath)
   } catch (error) {
     runtime.closeWaiting()
     const failure = installFailureOf(error)
@@ -53,6 +63,11 @@ export async function installWgt(filePath: string): Promise<void> {
     return
   }
   runtime.closeWaiting()
+  if (outcome !== 'installed') {
+    // The system installer has the package; it tells the user how the install ends.
+    console.log('已交给系统安装程序：' + filePath)
+    return
+  }
   console.log('安装wgt文件成功！')
   await runtime.alert('应用资源更新完成！')
   runtime.restart()
@@ -62,7 +77,11 @@ export async function downloadWgt(url: string): Promise<void> {
   runtime.showWaiting('更新中......')
   let result: DownloadResult
   try {
-    result = await runtime.download(url, (progress) => console.log('下载状态：' + JSON.stringify(progress)))
+    result = await runtime.download(
+      url,
+      (progress) => console.log('下载状态：' + JSON.stringify(progress)),
+      UPDATE_FOLDER,
+    )
   } catch (error) {
     // No reply at all is a failed download as well.
     console.log('下载状态：' + JSON.stringify(error))

@@ -7,11 +7,15 @@ const badges: Readonly<Record<string, string>> = {
   高级管理员: '/static/images/hight-manager.png',
 }
 
-/** The role code of the user's `role_name`; undefined for no user or a name outside the table. */
-export function roleCodeOf(user: UserInfo | null | undefined): RoleCode | undefined {
-  const name = user?.role_name
+/** The role code of a `role_name`; undefined for a name outside the table. */
+export function roleCodeOfName(name: unknown): RoleCode | undefined {
   if (typeof name !== 'string' || !Object.hasOwn(roles, name)) return undefined
   return (roles as Readonly<Record<string, RoleCode>>)[name]
+}
+
+/** The role code of the user's `role_name`; undefined for no user or a name outside the table. */
+export function roleCodeOf(user: UserInfo | null | undefined): RoleCode | undefined {
+  return roleCodeOfName(user?.role_name)
 }
 
 /** A MANAGER never sees the private category. */

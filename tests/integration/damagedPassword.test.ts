@@ -2,7 +2,7 @@
 // sends none, the server refuses, and the user is asked to sign in again with nothing left behind.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { FakeIndexedDB } from '../fakes/indexed-db'
+import { FakeIndexedDB } from '../fakes/indexedDb'
 
 const idb = new FakeIndexedDB()
 vi.stubGlobal('indexedDB', idb)
@@ -16,7 +16,7 @@ vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn(async () => null) })
 
 import { credentials, restartAt, storage } from '@/platform'
 import { login } from '@/request/api'
-import { autoLogin } from '@/pages/home/home-core'
+import { autoLogin } from '@/pages/home/homeCore'
 
 const isSealed = (value: unknown) => Boolean(value && typeof value === 'object' && 'data' in value)
 

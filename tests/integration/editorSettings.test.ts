@@ -1,16 +1,16 @@
 // Each editor's own settings, written out by hand: a wrong unit, title, question or star in one
 // editor's configuration fails its row here, while the shared behaviour is tested once elsewhere.
 import { describe, expect, it } from 'vitest'
-import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperience-core'
-import { workEditor } from '@/pages/addWorkList/addWorkList-core'
-import { talkEditor } from '@/pages/addTalkList/addTalkList-core'
-import { healthEditor } from '@/pages/addHealthList/addHealthList-core'
+import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperienceCore'
+import { workEditor } from '@/pages/addWorkList/addWorkListCore'
+import { talkEditor } from '@/pages/addTalkList/addTalkListCore'
+import { healthEditor } from '@/pages/addHealthList/addHealthListCore'
 import { homeworkEditor } from '@/features/editor/homeworkEditor'
-import { honorEditor } from '@/pages/addHonorList/addHonorList-core'
-import { careerEventEditor } from '@/pages/addCareerEventList/addCareerEventList-core'
-import { importantEventEditor } from '@/pages/addImportantEventList/addImportantEventList-core'
-import { familyEditor } from '@/pages/addFamilyList/addFamilyList-core'
-import { remarkEditor } from '@/pages/addRemarkList/addRemarkList-core'
+import { honorEditor } from '@/pages/addHonorList/addHonorListCore'
+import { careerEventEditor } from '@/pages/addCareerEventList/addCareerEventListCore'
+import { importantEventEditor } from '@/pages/addImportantEventList/addImportantEventListCore'
+import { familyEditor } from '@/pages/addFamilyList/addFamilyListCore'
+import { remarkEditor } from '@/pages/addRemarkList/addRemarkListCore'
 import {
   modeAfterLook,
   openingMode,

@@ -5,8 +5,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperience-core'
-import { talkEditor } from '@/pages/addTalkList/addTalkList-core'
+import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperienceCore'
+import { talkEditor } from '@/pages/addTalkList/addTalkListCore'
 import type { SectionEditorConfig, SectionForm } from '../../src/features/editor/sectionEditor'
 
 type Reply = Promise<ResponseEnvelope<unknown>>

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { honorEditor } from '@/pages/addHonorList/addHonorList-core'
-import { careerEventEditor } from '@/pages/addCareerEventList/addCareerEventList-core'
-import { birthYearColumn, familyEditor } from '@/pages/addFamilyList/addFamilyList-core'
-import { remarkEditor } from '@/pages/addRemarkList/addRemarkList-core'
-import { familyListStep } from '@/pages/familyList/familyList-core'
-import { remarkListStep } from '@/pages/remarkList/remarkList-core'
-import { honorListStep } from '@/pages/honorList/honorList-core'
+import { honorEditor } from '@/pages/addHonorList/addHonorListCore'
+import { careerEventEditor } from '@/pages/addCareerEventList/addCareerEventListCore'
+import { birthYearColumn, familyEditor } from '@/pages/addFamilyList/addFamilyListCore'
+import { remarkEditor } from '@/pages/addRemarkList/addRemarkListCore'
+import { familyListStep } from '@/pages/familyList/familyListCore'
+import { remarkListStep } from '@/pages/remarkList/remarkListCore'
+import { honorListStep } from '@/pages/honorList/honorListCore'
 import { checkMonth, monthRows } from '../../src/features/editor/sectionEditor'
 import {
   copyEntry,

@@ -9,6 +9,7 @@ import {
   type FaceRecord,
 } from '@/request/sections'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
+import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 export const PERSON_FORM_PAGE = '/pages/addFile/addFile'
 
@@ -49,49 +50,45 @@ export interface RecordRow {
   value: string
 }
 
-const isEmpty = (value: unknown): boolean => value === undefined || value === null || value === ''
-const orSlash = (value: unknown): string => (isEmpty(value) ? '/' : String(value))
-const text = (value: unknown): string => (isEmpty(value) ? '' : String(value))
-
 export function birthTimeText(record: ArchiveRecord): string {
   const time = record.calendar === '阳历' ? record.birth_time_gl : record.birth_time_nl
-  return `(${text(record.calendar)}) ${text(time)}`
+  return `(${textOf(record.calendar)}) ${textOf(time)}`
 }
 
 function marriedText(married: unknown): string {
   if (married === true) return '已婚'
   if (married === false) return '未婚'
-  return '/'
+  return NO_ANSWER
 }
 
 /** The rows of the basic record; the rows after the first four only when expanded. */
 export function archiveRows(record: ArchiveRecord, expanded: boolean): RecordRow[] {
   const row = (label: string, value: string, required = true): RecordRow => ({ label, required, value })
   const rows = [
-    row('该档案为', text(record.category)),
-    row('姓名', text(record.name)),
-    row('性别', text(record.gender)),
+    row('该档案为', textOf(record.category)),
+    row('姓名', textOf(record.name)),
+    row('性别', textOf(record.gender)),
     row('出生时间', birthTimeText(record)),
   ]
   if (!expanded) return rows
   const type = archiveType(record.category)
   const shown: Array<RecordRow | false> = [
     row('夏令时', record.is_summer_time === true ? '是' : '否'),
-    row('时间精确度', text(record.birth_time_accuracy)),
-    row('生日信息来源', orSlash(record.source)),
-    record.source === '其他' && row('其他生日来源', orSlash(record.source_remark)),
+    row('时间精确度', textOf(record.birth_time_accuracy)),
+    row('生日信息来源', textOrSlash(record.source)),
+    record.source === '其他' && row('其他生日来源', textOrSlash(record.source_remark)),
     row('出生地点', placeText(record.birth_place)),
-    type === 2 && row('部门', orSlash(record.department_name)),
-    type === 2 && record.department_name === '其他' && row('其他部门', orSlash(record.department_remark)),
-    type === 1 && row('单位', orSlash(record.private_company), false),
-    row('职位', orSlash(record.job), type === 2),
-    type === 2 && row('职级', orSlash(record.job_rank)),
-    row('身高', orSlash(record.height), false),
-    row('体重', orSlash(record.weight), false),
+    type === 2 && row('部门', textOrSlash(record.department_name)),
+    type === 2 && record.department_name === '其他' && row('其他部门', textOrSlash(record.department_remark)),
+    type === 1 && row('单位', textOrSlash(record.private_company), false),
+    row('职位', textOrSlash(record.job), type === 2),
+    type === 2 && row('职级', textOrSlash(record.job_rank)),
+    row('身高', textOrSlash(record.height), false),
+    row('体重', textOrSlash(record.weight), false),
     row('婚姻状况', marriedText(record.if_married), false),
-    row('子女', orSlash(record.children), false),
-    record.children === '两个以上' && row('子女个数', orSlash(record.children_remark), false),
-    row('个人爱好', orSlash(record.hobby), false),
+    row('子女', textOrSlash(record.children), false),
+    record.children === '两个以上' && row('子女个数', textOrSlash(record.children_remark), false),
+    row('个人爱好', textOrSlash(record.hobby), false),
   ]
   return rows.concat(shown.filter((entry): entry is RecordRow => entry !== false))
 }
@@ -102,14 +99,17 @@ export function experienceLines(prop: 'education' | 'work', entry: SectionRecord
     prop === 'education'
       ? [entry.school, entry.major, entry.school_place_abroad, entry.school_place]
       : [entry.company, entry.job, entry.work_place_abroad, entry.work_place]
-  const lines = [text(name), `${monthSpan(text(entry.start_time), text(entry.end_time))} ${text(second)}`]
+  const lines = [
+    textOf(name),
+    `${monthSpan(textOf(entry.start_time), textOf(entry.end_time))} ${textOf(second)}`,
+  ]
   const where = placeLine(abroad, place)
   if (where) lines.push(where)
   return lines
 }
 
 export function facePhotos(face: Partial<FaceRecord> | undefined): string[] {
-  return [face?.face_url, face?.left_face_url, face?.right_face_url].map(text)
+  return [face?.face_url, face?.left_face_url, face?.right_face_url].map(textOf)
 }
 
 /** A list that an entry lacks counts as empty. */

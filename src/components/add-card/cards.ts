@@ -1,4 +1,5 @@
 import { pageUrl } from '@/utils/route'
+import { textOf } from '@/utils/text'
 import type { AddCardLine } from './types'
 
 export const FACE_EDITOR_PAGE = '/pages/addFaceInfo/addFaceInfo'
@@ -9,8 +10,6 @@ const cardFields: Record<string, [string, string]> = {
   jobList: ['department_name', 'job'],
   faceInfoList: ['departmentName', 'jobName'],
 }
-
-const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
 
 /** One card per item for a known name, none otherwise. */
 export function cardsOf(list: readonly object[], name: string): AddCardLine[] {

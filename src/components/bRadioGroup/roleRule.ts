@@ -1,8 +1,6 @@
-import { roles } from '@/data'
-
-const roleCodes: Readonly<Record<string, string | undefined>> = roles
+import { roleCodeOfName } from '@/utils/roles'
 
 /** A `MANAGER` never sees the private category, the first option of the list named "radios". */
 export function hidesFirstOption(name: string, roleName: string | undefined): boolean {
-  return name === 'radios' && roleName !== undefined && roleCodes[roleName] === 'MANAGER'
+  return name === 'radios' && roleCodeOfName(roleName) === 'MANAGER'
 }

@@ -175,9 +175,10 @@ describe('records', () => {
     ])
   })
 
-  it('should take only texts and place lists from a record', () => {
-    const form: SectionForm = { school: '', school_place: [] }
-    copyFields(form, { school: 42, school_place: ['江苏省', 7], other: 'x' }, ['school', 'school_place'])
-    expect(form).toEqual({ school: '', school_place: ['江苏省'] })
+  it('should take texts, numbers in digits and place lists from a record', () => {
+    const form: SectionForm = { school: '', major: '', school_place: [] }
+    const record = { school: 42, major: { a: 1 }, school_place: ['江苏省', 7], other: 'x' }
+    copyFields(form, record, ['school', 'major', 'school_place'])
+    expect(form).toEqual({ school: '42', major: '', school_place: ['江苏省'] })
   })
 })

@@ -12,6 +12,7 @@ import {
 } from '@/request/sections'
 import { formatTime, getDateSeconds } from '@/utils/util'
 import { isRecord } from '@/request/reply'
+import { textOf } from '@/utils/text'
 
 export type FieldValue = string | string[]
 export type SectionForm = Record<string, FieldValue>
@@ -227,8 +228,6 @@ export function keepChosenPlace(row: PlaceRow, form: SectionForm, position: Plac
 }
 
 // ---- records ----
-
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '')
 
 /** Copies the record's texts and places into the form's fields of the same name. */
 export function copyFields(form: SectionForm, record: SectionRecord, keys: readonly string[]): void {

@@ -1,4 +1,4 @@
-// One section editor's page state and its roads: opening from the route, the look mode, the save
+// One section editor's page state and what it does: opening from the route, the look mode, the save
 // with its store write-back, and the delete question. Each editor passes its configuration.
 import { computed, reactive, ref } from 'vue'
 import { goBack, hideLoading, onPageLoad, showLoading, showModal } from '@/platform'
@@ -11,7 +11,7 @@ import {
 import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
   checkMonth,
   gateOpen,
@@ -24,7 +24,6 @@ import {
   placeRefusal,
   placeRow,
   routeRecord,
-  textOf,
   type EditorRow,
   type FieldValue,
   type MonthPick,
@@ -32,10 +31,9 @@ import {
   type SectionEditorConfig,
   type SectionForm,
 } from './sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
-
-/** A create the server refuses with this code shows its text. */
-const CODE_SHOWN = 7
+import { oneAtATime } from '@/utils/oneAtATime'
 
 export interface SectionEditorState<F extends SectionForm = SectionForm> {
   rows: EditorRow[]
@@ -137,7 +135,7 @@ export function useSectionEditor<F extends SectionForm>(
     rightBtns.value = mode.rightBtns
   }
 
-  async function onSubmit(): Promise<void> {
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (!canNext.value) return
     if (place && radiosIndex.value !== -1) {
       const refusal = placeRefusal(place, form, radiosIndex.value)
@@ -154,12 +152,12 @@ export function useSectionEditor<F extends SectionForm>(
     } catch (error) {
       console.log('保存失败：', error)
     }
-  }
+  })
 
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })
     if (!isSuccess(reply)) {
-      if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+      showRefusal(reply)
       return
     }
     const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null

@@ -1,5 +1,5 @@
 // The basic person record's form: its state, how a record fills it, the input checks, the record
-// it sends and the save road. The look-and-edit page reuses it with its own variant.
+// it sends and how it is saved. The look-and-edit page reuses it with its own variant.
 import { appEvents, goBack } from '@/platform'
 import {
   birthTimeSources,
@@ -24,7 +24,9 @@ import { eventBus } from '@/utils/instance'
 import { loadLunarCalendar } from '@/utils/lunar'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
+import { placeOf } from '@/request/sections'
 import { startCategoryOf } from '@/utils/roles'
+import { isBlank, textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
@@ -183,10 +185,6 @@ export function shownRowsOfForm(form: PersonFormState): ShownRows {
   }
 }
 
-export function placeText(places: readonly string[]): string {
-  return places.join('')
-}
-
 // ---- input
 
 export function setRadio(form: PersonFormState, { name, index }: RadioChange): void {
@@ -224,23 +222,12 @@ export function setPlaces(form: PersonFormState, entries: AddressItem[]): void {
 
 // ---- record to form
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-
-function textOf(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
-
 function measureOf(value: unknown): string {
   return isBlank(value) || value === 0 ? '' : String(value)
 }
 
 function optionIndex(list: readonly { name: string }[], value: unknown): number {
   return list.findIndex((option) => option.name === value)
-}
-
-function placesOf(value: unknown): string[] {
-  if (Array.isArray(value)) return value.map(String)
-  return typeof value === 'string' && value ? [value] : []
 }
 
 function marriageIndexOf(value: unknown): number {
@@ -284,7 +271,7 @@ export function fillFromRecord(form: PersonFormState, record: ArchiveRecord): vo
   setChoice(form, 'department_name', record.department_name)
   setChoice(form, 'job_rank', record.job_rank)
   setChoice(form, 'childInstruction', record.children)
-  form.places = placesOf(record.birth_place)
+  form.places = placeOf(record.birth_place)
   form.height = measureOf(record.height)
   form.weight = measureOf(record.weight)
   form.maritalStatusIndex = marriageIndexOf(record.if_married)

@@ -1,20 +1,11 @@
 // What the phone pages share: the SMS code checks and the send step.
 import { sendPhoneVerifyCode } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
+import { codeOf, showRefusal, tipText } from '@/request/reply'
 import type { CountDown } from '@/composables/useCountDown'
-import { showTip } from '@/utils/util'
 
 export type CountDownStarter = Pick<CountDown, 'running' | 'start'>
 
 export const VERIFY_CODE_LENGTH = 6
-
-/** The server compares codes by value: "7" is 7. */
-export const codeOf = (reply: ResponseEnvelope<unknown>): number => Number(reply.error_code)
-
-/** A toast of a text the server sent; anything else shows nothing. */
-export function tipText(text: unknown): void {
-  if (typeof text === 'string' && text) showTip({ title: text })
-}
 
 /** The toast for a typed SMS code that cannot be right, or null. */
 export function verifyCodeProblem(code: string): string | null {
@@ -31,7 +22,7 @@ export async function requestSendPhoneVerifyCode(phone: string, countDown: Count
     if (code === 0) {
       tipText(reply.data)
       countDown.start()
-    } else if (code === 7) tipText(reply.msg)
+    } else showRefusal(reply)
   } catch (error) {
     console.log('发送短息验证码失败：' + JSON.stringify(error))
   }

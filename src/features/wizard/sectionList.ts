@@ -1,7 +1,7 @@
 // The server-held section lists of the archive under construction: one configuration per section.
 import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
 import { sectionEditorUrl } from '@/request/sections'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 
 export interface SectionListConfig {
   title: string

@@ -6,18 +6,19 @@ import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
   checkMonth,
   gateOpen,
   monthRows,
   pickedMonth,
-  textOf,
   type FieldValue,
   type MonthPick,
   type SectionForm,
 } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
+import { oneAtATime } from '@/utils/oneAtATime'
 import {
   copyEntry,
   firstRefusal,
@@ -31,8 +32,6 @@ import {
   type WizardEditorConfig,
   type WizardType,
 } from './wizard'
-
-const CODE_SHOWN = 7
 
 export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfig<F>) {
   const store = useStore()
@@ -97,7 +96,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     }
   }
 
-  async function onSubmit(): Promise<void> {
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (routeError.value) return
     if (config.gate && !canNext.value) return
     const refusal = firstRefusal(config, fields)
@@ -115,7 +114,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     } catch (error) {
       console.log('保存失败：', error)
     }
-  }
+  })
 
   async function addToArchive(payload: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, {
@@ -125,7 +124,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
     if (isSuccess(reply)) {
       if (isRecord(reply.data))
         store.addSelectFileInfo({ ...fromServer(config, reply.data), name: pluralOf(config.singular) })
-    } else if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+    } else showRefusal(reply)
   }
 
   async function editInArchive(payload: SectionRecord): Promise<void> {

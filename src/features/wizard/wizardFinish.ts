@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'
 import { pageUrl } from '@/utils/route'
 import { openLifeReport } from '@/features/report/openLifeReport'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { pendingBatches } from './wizard'
 
 export const FINISH_PAGE = '/pages/addFinish/addFinish'

@@ -1,7 +1,7 @@
 // The wizard's step pages: which entries get a card, the add row, the footer and the editor links.
 import type { SectionRecord, SingularUnit } from '@/request/types'
 import { pageUrl } from '@/utils/route'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 
 export interface CardText {
   top: string

@@ -1,4 +1,4 @@
-// The face-photo editor's page state and its roads: opening on the store's face record, the
+// The face-photo editor's page state and what it does: opening on the store's face record, the
 // photo uploads, the month, the save with its store write-back and the delete question.
 import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad, previewImage } from '@/platform'
@@ -8,16 +8,17 @@ import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteOneFile } from '@/store/actions'
 import { successData } from '@/request/reply'
-import { textOf } from '@/features/editor/sectionEditor'
+import { textOf } from '@/utils/text'
 import { permissionBoxButton, uploadPicture, type PermissionBox } from '@/features/upload/uploadPicture'
 import { showTip } from '@/utils/util'
+import { oneAtATime } from '@/utils/oneAtATime'
 import {
   checkPhotoMonth,
   faceRecordOf,
   keepSavedFace,
   modeAfterLook,
   openFaceEditor,
-} from './addFaceInfo-core'
+} from './addFaceInfoCore'
 import {
   allChosen,
   clearSlot,
@@ -104,7 +105,7 @@ export function useFaceEditor(permissionBox: PermissionBoxControl) {
     rightBtns.value = mode.rightBtns
   }
 
-  async function onSubmit(): Promise<void> {
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (!canNext.value) return
     const record = faceRecordOf(slots.value, takePhotoTime.value, archiveId.value)
     try {
@@ -113,7 +114,7 @@ export function useFaceEditor(permissionBox: PermissionBoxControl) {
     } catch (error) {
       console.log('保存影像信息失败：', error)
     }
-  }
+  })
 
   async function addFaceInfo(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo('face', { data: record, showLoading: true })

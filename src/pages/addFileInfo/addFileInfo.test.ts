@@ -14,11 +14,11 @@ vi.mock('@/platform', async (original) => ({
   httpRequest: fake.httpRequest,
 }))
 
-import { find, tap } from '@/components/test-helpers'
+import { find, tap } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import AddFileInfo from './addFileInfo.vue'
-import { startEditor } from './addFileInfo-core'
+import { startEditor } from './addFileInfoCore'
 import { departmentsOf, saveDepartment } from '@/features/wizard/departmentPosts'
 
 async function openEditor(query: Record<string, string> = {}) {

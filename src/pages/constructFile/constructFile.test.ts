@@ -29,13 +29,13 @@ vi.mock('@/utils/instance', async (original) => ({
 }))
 
 import mvProgress from '@/components/mvProgress'
-import { find, findAll, tap } from '@/components/test-helpers'
+import { find, findAll, tap } from '@/components/testHelpers'
 import { appEvents } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import { resetReportWaits } from '@/features/report/openLifeReport'
 import ConstructFile from './constructFile.vue'
-import { UNANNOUNCED_WAIT_MS, gridCells, isDisabled } from './constructFile-core'
+import { UNANNOUNCED_WAIT_MS, gridCells, isDisabled } from './constructFileCore'
 
 const archive = { _id: 'a1', report_id: 'r1', name: '张三' }
 const cell = (title: string) => `.construct-file__cell[data-title="${title}"]`

@@ -14,11 +14,11 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/store/actions', () => ({ homeBackSelect: fake.homeBackSelect }))
 
-import { find, findAll, tap, textsOf } from '@/components/test-helpers'
+import { find, findAll, tap, textsOf } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import Department from './department.vue'
-import { HOME_BACK, LEFT_ARROW } from './department-core'
+import { HOME_BACK, LEFT_ARROW } from './departmentCore'
 
 async function openStep() {
   const page = createTestPage()

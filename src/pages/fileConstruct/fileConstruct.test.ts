@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
   previewImage: fake.previewImage,
 }))
 
-import { find, findAll, isShown, tap } from '@/components/test-helpers'
+import { find, findAll, isShown, tap } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
 import { PDF_PICTURE } from '@/request/sections'
 import { useStore } from '@/store'

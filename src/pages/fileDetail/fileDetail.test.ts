@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { openPage } from '@/platform'
 import { createTestPage } from '@/platform/testing'
-import { find, tap, textsOf } from '@/components/test-helpers'
+import { find, tap, textsOf } from '@/components/testHelpers'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { EntireArchive, ResponseEnvelope } from '@/request/types'
 import { useStore } from '@/store'
@@ -86,6 +86,52 @@ describe('fileDetail', () => {
     answer(reply(entire()))
     await flushPromises()
     expect(wrapper.get('.file-detail__name').text()).toBe('林晓雯')
+  })
+
+  describe('while the store still holds the archive opened before', () => {
+    const before = { archive: { _id: 'a0', name: '上一个', gender: '男', report_id: 'r0' } }
+
+    async function tapEverything(wrapper: ReturnType<typeof openHub>['wrapper']): Promise<void> {
+      for (const cell of wrapper.findAll('.file-detail__cell')) await cell.trigger('click')
+      await wrapper.get('.mv-nav-bar__right').trigger('click')
+      await flushPromises()
+    }
+
+    it("should open no cell and no delete box until the new archive's reply is stored", async () => {
+      let answer: (value: ResponseEnvelope<EntireArchive>) => void = () => undefined
+      vi.mocked(getEntireArchive).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+      useStore().setSelectFileInfo(before)
+      const { wrapper } = openHub('高级管理员', '0')
+      await flushPromises()
+
+      await tapEverything(wrapper)
+      expect(wrapper.get('.file-detail__name').text()).toBe('上一个')
+      expect(openPage).not.toHaveBeenCalled()
+      expect(find('.mv-popup__body')).toBeNull()
+
+      answer(reply(entire()))
+      await flushPromises()
+      await wrapper.findAll('.file-detail__cell')[4]?.trigger('click')
+      expect(openPage).toHaveBeenCalledWith(
+        '/pages/lifeReport/lifeReport?report_id=r1&name=' + encodeURIComponent('林晓雯'),
+      )
+    })
+
+    it.each([
+      ['refused with code 7', reply(null, 7)],
+      ['refused with another code', reply(null, 3)],
+      ['answered without an archive', reply({ face: [] })],
+    ])('should keep the hub inert when the reply is %s', async (_case, answered) => {
+      vi.mocked(getEntireArchive).mockResolvedValue(answered as ResponseEnvelope<EntireArchive>)
+      useStore().setSelectFileInfo(before)
+      const { wrapper } = openHub('高级管理员', '0')
+      await flushPromises()
+
+      await tapEverything(wrapper)
+      expect(openPage).not.toHaveBeenCalled()
+      expect(find('.mv-popup__body')).toBeNull()
+      expect(deleteOneArchives).not.toHaveBeenCalled()
+    })
   })
 
   it('should turn the ring to 75 and, after a work record was added elsewhere, to 85 on the next show', async () => {

@@ -37,7 +37,7 @@ vi.mock('@/utils/util', async (original) => ({
   showTip: fake.showTip,
 }))
 
-import { find, findAll, tap } from '@/components/test-helpers'
+import { find, findAll, tap } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
 import { currentMonth } from '@/features/face/slots'
 import { useStore } from '@/store'
@@ -136,6 +136,29 @@ describe('lookFaceInfo', () => {
     expect(options.showLoading).toBeUndefined()
     expect(options.data.photo_time).toBe(currentMonth('-'))
     expect(useStore().selectFile.faces?.map((entry) => entry._id)).toEqual(['n1', 'f0', 'f1'])
+  })
+
+  it('should send one create for a double tap on "添加" and take a tap again once it has ended', async () => {
+    fake.chooseImage.mockResolvedValue({ path: 'blob:x/1', name: 'a.jpg', size: 9 })
+    fake.getOssToken.mockResolvedValue(ok({ host: 'https://oss', file_url: 'https://oss/n.jpg' }))
+    fake.uploadAliyunOss.mockResolvedValue('https://oss/n.jpg')
+    let answer: (value: ResponseEnvelope<unknown>) => void = () => undefined
+    fake.addOneUnitInfo.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    await openFacePage({ type: '1' })
+    for (const slot of [0, 1, 2]) await tap(`[data-slot="${slot}"] .face-slots__picture`)
+    await flushPromises()
+
+    await tap('.look-face-info__save')
+    await tap('.look-face-info__save')
+    answer(ok({ _id: 'n1' }))
+    await flushPromises()
+    expect(fake.addOneUnitInfo).toHaveBeenCalledTimes(1)
+    expect(useStore().selectFile.faces?.map((entry) => entry._id)).toEqual(['n1', 'f0', 'f1'])
+
+    fake.addOneUnitInfo.mockResolvedValueOnce(ok({ _id: 'n2' }))
+    await tap('.look-face-info__save')
+    await flushPromises()
+    expect(fake.addOneUnitInfo).toHaveBeenCalledTimes(2)
   })
 
   it('should do nothing on a slot tap in look mode, and empty the month when a photo goes', async () => {

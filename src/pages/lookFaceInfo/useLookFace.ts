@@ -6,9 +6,10 @@ import type { DatePickerChange } from '@/components/DatePicker'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess } from '@/request/reply'
-import { textOf } from '@/features/editor/sectionEditor'
+import { isRecord, isSuccess, showRefusal } from '@/request/reply'
+import { textOf } from '@/utils/text'
 import { uploadPicture } from '@/features/upload/uploadPicture'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import {
   allChosen,
@@ -27,10 +28,7 @@ import {
   openLookFace,
   updatePosition,
   type LookFaceType,
-} from './lookFaceInfo-core'
-
-/** A create the server refuses with this code shows its text. */
-const CODE_SHOWN = 7
+} from './lookFaceInfoCore'
 
 export function useLookFace() {
   const store = useStore()
@@ -97,7 +95,8 @@ export function useLookFace() {
     else showTip({ title: outcome.refusal })
   }
 
-  async function onSubmit(): Promise<void> {
+  // The saves go without the loading overlay, so nothing else stops a second tap.
+  const onSubmit = oneAtATime(async (): Promise<void> => {
     if (!canNext.value) return
     const record = lookFaceRecordOf(slots.value, takePhotoTime.value, archiveId.value)
     try {
@@ -106,11 +105,11 @@ export function useLookFace() {
     } catch (error) {
       console.log('保存影像信息失败：', error)
     }
-  }
+  })
 
   async function addFaceInfoToServer(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo('face', { data: record })
-    if (Number(reply.error_code) === CODE_SHOWN) showTip({ title: reply.msg })
+    showRefusal(reply)
     if (!isSuccess(reply) || !isRecord(reply.data)) return
     // A new record goes first; it never takes the place of the one at the route's position.
     store.addSelectFileInfo({ ...reply.data, name: 'faces' })

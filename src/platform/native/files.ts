@@ -1,10 +1,12 @@
-// Downloads into the app's cache folder through the file-transfer plugin.
+// Downloads through the file-transfer plugin: into the app's cache folder, or into a folder
+// of its private documents area ("_doc/…") for files the system must not clear.
 import { FileTransfer } from '@capacitor/file-transfer'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { appConfig } from '@/config/app'
 import type { DownloadProgress, DownloadResult, TransportFailure } from '../types'
 
-const FOLDER = 'downloads'
+const CACHE_FOLDER = 'downloads'
+const DOCUMENTS_PREFIX = '_doc/'
 
 /** A file name taken from the URL, reduced to safe characters so it cannot leave the folder. */
 export function localFileName(url: string): string {
@@ -24,9 +26,26 @@ interface PluginFailure {
   data?: { httpStatus?: number }
 }
 
-async function ensureFolder(): Promise<void> {
+interface Place {
+  directory: Directory
+  folder: string
+}
+
+/** "_doc/update/" is the folder "update" of the app's data directory; no folder means the cache. */
+function placeOf(folder: string | undefined): Place {
+  if (folder === undefined) return { directory: Directory.Cache, folder: CACHE_FOLDER }
+  const path = folder.startsWith(DOCUMENTS_PREFIX)
+    ? folder.slice(DOCUMENTS_PREFIX.length).replace(/\/+$/, '')
+    : ''
+  if (!/^[\w-]+(\/[\w-]+)*$/.test(path)) {
+    throw { errMsg: `downloadFile:fail unsupported folder ${folder}` } satisfies TransportFailure
+  }
+  return { directory: Directory.Data, folder: path }
+}
+
+async function ensureFolder({ directory, folder }: Place): Promise<void> {
   try {
-    await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true })
+    await Filesystem.mkdir({ path: folder, directory, recursive: true })
   } catch {
     // It exists already.
   }
@@ -35,11 +54,13 @@ async function ensureFolder(): Promise<void> {
 export async function nativeDownload(
   url: string,
   onProgress?: (progress: DownloadProgress) => void,
+  folder?: string,
 ): Promise<DownloadResult> {
-  await ensureFolder()
+  const place = placeOf(folder)
+  await ensureFolder(place)
   const { uri } = await Filesystem.getUri({
-    path: `${FOLDER}/${localFileName(url)}`,
-    directory: Directory.Cache,
+    path: `${place.folder}/${localFileName(url)}`,
+    directory: place.directory,
   })
   const listener = onProgress
     ? await FileTransfer.addListener('progress', (status) => {

@@ -2,16 +2,12 @@
 //
 // isGranted answers synchronously from the states read at start-up (loadPermissionStates)
 // and after each request. request returns 1 granted, 0 refused, -1 refused for good
-// (the phone will not ask again). openSettings is minimal: iOS opens the app's page
-// through the "app-settings:" URL, which the web view hands to the system; Android has
-// no installed plugin for the app-details screen, so the web view is given an intent
-// URL for it, which shells that hand intent URLs to the system open.
+// (the phone will not ask again).
 import { Camera } from '@capacitor/camera'
 import { Capacitor, type PermissionState } from '@capacitor/core'
 import { Filesystem } from '@capacitor/filesystem'
 import type { PermissionName, PermissionService } from '../types'
-
-const APP_ID = 'com.morvane.app'
+import { openAppSettings } from './settings'
 
 type KnownState = PermissionState | 'limited'
 
@@ -46,11 +42,5 @@ export const nativePermissions: PermissionService = {
     states[name] = await requestState(name)
     return answer(states[name])
   },
-  async openSettings() {
-    if (Capacitor.getPlatform() === 'ios') {
-      location.href = 'app-settings:'
-      return
-    }
-    location.href = `intent:${APP_ID}#Intent;scheme=package;action=android.settings.APPLICATION_DETAILS_SETTINGS;end`
-  },
+  openSettings: openAppSettings,
 }

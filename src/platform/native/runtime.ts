@@ -48,5 +48,8 @@ export const nativeRuntime: Partial<AppRuntime> = {
     } catch (error) {
       throw installFailure(error)
     }
+    // The system installer now asks the user and reports the result itself; it ends this
+    // process when it replaces the app, so nothing here can tell that the install completed.
+    return 'handedToInstaller'
   },
 }

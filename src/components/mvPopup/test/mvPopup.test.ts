@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { find, findAll, isShown, tap, textsOf } from '../../test-helpers'
+import { find, findAll, isShown, tap, textsOf } from '../../testHelpers'
 import mvPopup from '../mvPopup.vue'
 import type { PopupButton } from '../types'
 

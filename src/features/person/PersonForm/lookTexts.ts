@@ -2,6 +2,8 @@
 import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/data'
 import { PRIVATE, STAFF, type ShownRows } from '@/features/person/personForm'
 import type { ArchiveRecord } from '@/request/types'
+import { placeText } from '@/request/sections'
+import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 export interface LookText {
   text: string
@@ -31,30 +33,22 @@ export type LookRow =
   | 'childCount'
   | 'hobby'
 
-const NONE = '/'
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === ''
-const plain = (value: unknown): LookText => ({ text: isBlank(value) ? '' : String(value), muted: false })
-const orSlash = (value: unknown): LookText => (isBlank(value) ? { text: NONE, muted: false } : plain(value))
+const plain = (value: unknown): LookText => ({ text: textOf(value), muted: false })
+const orSlash = (value: unknown): LookText => plain(textOrSlash(value))
 const orGreySlash = (value: unknown): LookText =>
-  isBlank(value) ? { text: NONE, muted: true } : plain(value)
+  textOf(value) ? plain(value) : { text: NO_ANSWER, muted: true }
 
 const isLastOf = (list: readonly string[], value: unknown) =>
   typeof value === 'string' && list.indexOf(value) === list.length - 1
 
 function birthTimeText(record: ArchiveRecord): string {
-  const calendar = isBlank(record.calendar) ? '' : String(record.calendar)
+  const calendar = textOf(record.calendar)
   const time = calendar === '阳历' ? record.birth_time_gl : record.birth_time_nl
-  return `(${calendar})${isBlank(time) ? '' : String(time)}`
-}
-
-function placeOf(value: unknown): string {
-  if (Array.isArray(value)) return value.join('')
-  return typeof value === 'string' ? value : ''
+  return `(${calendar})${textOf(time)}`
 }
 
 function marriageOf(value: unknown): LookText {
-  if (value === undefined || value === null) return { text: NONE, muted: true }
+  if (value === undefined || value === null) return { text: NO_ANSWER, muted: true }
   return plain(value === true ? '已婚' : '未婚')
 }
 
@@ -69,7 +63,7 @@ export function lookTextsOf(record: ArchiveRecord | null | undefined): Record<Lo
     accuracy: plain(r.birth_time_accuracy),
     source: orSlash(r.source),
     otherSource: orSlash(r.source_remark),
-    place: plain(placeOf(r.birth_place)),
+    place: plain(placeText(r.birth_place)),
     department: orSlash(r.department_name),
     departmentRemark: orSlash(r.department_remark),
     privateCompany: orGreySlash(r.private_company),

@@ -1,0 +1,112 @@
+// Failures the user must see once: several 401s together, a page whose code does not arrive.
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import {
+  collectPolicyViolations,
+  currentRoute,
+  expectToast,
+  PHONE_CONTEXT,
+  useHarness,
+  type PolicyViolation,
+} from './harness'
+import { eventually, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
+
+const h = useHarness()
+
+const LOGIN = '/pages/login/login'
+const MINE = '/pages/mine/mine'
+const POLICY = '/pages/policy/policy'
+
+const pagesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
+
+test('several requests answered 401 together ask once and open the login screen once', async () => {
+  const page = await signIn(h, USERS.manager)
+  const expired = { status: 401, body: { error_code: 401, msg: '登录已过期，请重新登录', data: null } }
+  await h.control.override({ method: 'GET', path: '/api/user-m/check-user-if-bind-phone', ...expired })
+  await h.control.override({ method: 'GET', path: '/api/common/is-red-dot-in-edition-label', ...expired })
+  await tabBarTab(page, MINE).click()
+
+  const dialogs = page.locator('.van-dialog:visible')
+  await dialogs.first().waitFor()
+  await eventually(
+    async () => (await h.control.requests('/api/common/is-red-dot-in-edition-label')).length === 1,
+  )
+  await page.waitForTimeout(300)
+  assert.equal(await dialogs.count(), 1)
+  await dialogs.getByText('确定').click()
+  await page.locator('.privacy').waitFor()
+  await page.waitForTimeout(300)
+  assert.deepEqual(await pagesOf(page), [MINE, LOGIN])
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+})
+
+/** The consent panel's link opens the policy page, whose code is loaded on first use. */
+async function tapPolicyLink(page: Page): Promise<void> {
+  await page.locator('.privacy__link').click()
+}
+
+test('a page whose code does not arrive says so, keeps the current page and loads on a later tap', async () => {
+  const page = await h.openApp()
+  await page.locator('.privacy').waitFor()
+  const pageCode = /\/assets\/policy-[^/]*\.(js|css)$/
+
+  await h.context.setOffline(true)
+  await tapPolicyLink(page)
+  await expectToast(page, '网络未连接，请检查您的网络！')
+  await h.context.setOffline(false)
+  assert.equal(await currentRoute(page), LOGIN)
+
+  await page.route(pageCode, (route) => route.fulfill({ status: 503, body: 'unavailable' }))
+  await page.waitForTimeout(2200)
+  await tapPolicyLink(page)
+  await expectToast(page, '系统繁忙，请稍后重试')
+  assert.equal(await currentRoute(page), LOGIN)
+  await page.unroute(pageCode)
+
+  // Still on the consent panel, whose link now opens the page.
+  await page.waitForTimeout(2200)
+  await tapPolicyLink(page)
+  const policy = pageSection(page, POLICY)
+  await policy.locator('iframe').waitFor()
+  assert.deepEqual(await pagesOf(page), [LOGIN, POLICY])
+  // Its own styles came with it: the frame has no border.
+  assert.equal(
+    await policy.locator('iframe').evaluate((frame) => getComputedStyle(frame).borderStyle),
+    'none',
+  )
+  assert.deepEqual(h.pageErrors, [])
+})
+
+test('a successful reply that is no envelope toasts 系统繁忙 and keeps what was typed', async () => {
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', body: '<html>proxy error</html>' })
+  const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
+  await submitLogin(page, USERS.manager)
+  await expectToast(page, '系统繁忙，请稍后重试')
+  assert.equal(await page.locator('.van-toast--loading:visible').count(), 0)
+  assert.equal(await page.locator('.login__account').inputValue(), USERS.manager.login_name)
+  assert.equal(await currentRoute(page), LOGIN)
+})
+
+test('the content policy blocks an inline script, and the harness sees it', async () => {
+  const context = await h.context.browser()!.newContext(PHONE_CONTEXT)
+  const seen: PolicyViolation[] = []
+  await collectPolicyViolations(context, (violation) => seen.push(violation))
+  try {
+    const page = await context.newPage()
+    await page.goto(h.baseUrl + '/')
+    await page.locator('.privacy').waitFor()
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script')
+      script.textContent = 'window.__inlineRan = true'
+      document.head.append(script)
+      return (window as unknown as { __inlineRan?: boolean }).__inlineRan === true
+    })
+    assert.equal(ran, false)
+    await eventually(() => seen.length > 0)
+    assert.equal(seen[0].directive, 'script-src-elem')
+  } finally {
+    await context.close()
+  }
+})

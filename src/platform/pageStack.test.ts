@@ -1,0 +1,352 @@
+/* eslint-disable vue/one-component-per-file -- small page fixtures */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import PageHost from './PageHost.vue'
+import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
+import {
+  currentPage,
+  goBack,
+  hideTabBar,
+  openPage,
+  pressBack,
+  redirectPage,
+  registerPages,
+  resetPageStack,
+  restartAt,
+  showTabBar,
+  stackDepth,
+  switchTab,
+  type PageRoute,
+} from './pageStack'
+import type { NavigationStyle, PageQuery } from './types'
+
+const HOME = '/pages/home/home'
+const FILE = '/pages/file/file'
+const MINE = '/pages/mine/mine'
+const LOGIN = '/pages/login/login'
+const DETAIL = '/pages/detail/detail'
+const EDIT = '/pages/edit/edit'
+
+let log: string[] = []
+let consumeBack = false
+let instances = 0
+
+/** A page that logs its lifecycle as "<name>#<n>:<event>" and keeps a counter as its state. */
+function loggingPage(name: string): Component {
+  return defineComponent({
+    setup() {
+      const tag = `${name}#${++instances}`
+      const taps = ref(0)
+      onPageLoad((query: PageQuery) => log.push(`${tag}:load${JSON.stringify(query)}`))
+      onPageShow(() => log.push(`${tag}:show`))
+      onPageHide(() => log.push(`${tag}:hide`))
+      onPageUnload(() => log.push(`${tag}:unload`))
+      onReachBottom(() => log.push(`${tag}:bottom`))
+      return () => h('button', { class: 'taps', onClick: () => taps.value++ }, String(taps.value))
+    },
+  })
+}
+
+const BackGuard = defineComponent({
+  setup() {
+    onBackPress(() => {
+      log.push('guard:first')
+      return false
+    })
+    onBackPress(() => {
+      log.push('guard:latest')
+      return consumeBack
+    })
+    return () => h('p', 'guarded')
+  },
+})
+
+function route(path: string, component: Component, style: NavigationStyle = { kind: 'custom' }): PageRoute {
+  return { path, style, component: () => Promise.resolve({ default: component } as unknown as Component) }
+}
+
+const routes: PageRoute[] = [
+  route(HOME, loggingPage('home'), { kind: 'transparent' }),
+  route(FILE, loggingPage('file'), { kind: 'system', title: '档案' }),
+  route(MINE, loggingPage('mine'), { kind: 'transparent' }),
+  route(LOGIN, loggingPage('login'), { kind: 'transparent' }),
+  route(DETAIL, loggingPage('detail')),
+  route(EDIT, BackGuard, { kind: 'system', title: '编辑' }),
+]
+
+let host: VueWrapper
+
+beforeEach(() => {
+  log = []
+  consumeBack = false
+  instances = 0
+  registerPages({ routes, tabs: [HOME, FILE, 'pages/mine/mine'] })
+  host = mount(PageHost)
+})
+
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+})
+
+function visiblePath(): string | undefined {
+  return host.find('[data-page-visible]').attributes('data-page')
+}
+
+function stackPaths(): string[] {
+  return (window as unknown as { __mvPages: () => string[] }).__mvPages()
+}
+
+describe('page stack navigation', () => {
+  it('should push pages, go back n pages and never close the bottom one', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    await openPage(EDIT)
+    await openPage(DETAIL)
+    expect(stackDepth()).toBe(4)
+
+    await goBack(2)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+
+    await goBack(10)
+    expect(stackPaths()).toEqual([HOME])
+    await goBack()
+    expect(stackDepth()).toBe(1)
+    expect(visiblePath()).toBe(HOME)
+  })
+
+  it('should replace only the top page on redirect', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    log = []
+    await redirectPage(`${EDIT}?mode=look`)
+    expect(stackPaths()).toEqual([HOME, EDIT])
+    expect(log).toEqual(['detail#2:unload'])
+    expect(currentPage()).toEqual({ path: EDIT, query: { mode: 'look' } })
+  })
+
+  it('should leave only the target page after restartAt, closing tab pages too', async () => {
+    await restartAt(HOME)
+    await switchTab(FILE)
+    await openPage(DETAIL)
+    log = []
+
+    await restartAt(LOGIN)
+
+    expect(stackPaths()).toEqual([LOGIN])
+    expect(host.findAll('[data-page]').map((page) => page.attributes('data-page'))).toEqual([LOGIN])
+    expect(log).toEqual([
+      'detail#3:unload',
+      'file#2:unload',
+      'home#1:unload',
+      'login#4:load{}',
+      'login#4:show',
+    ])
+  })
+
+  it('should keep two live instances of a route opened twice, each with its own state', async () => {
+    await restartAt(HOME)
+    await openPage(`${DETAIL}?id=1`)
+    await host.find('[data-page-visible] .taps').trigger('click')
+    await openPage(`${DETAIL}?id=2`)
+
+    const details = host.findAll(`[data-page="${DETAIL}"]`)
+    expect(details).toHaveLength(2)
+    expect(details.map((page) => page.find('.taps').text())).toEqual(['1', '0'])
+
+    await goBack()
+    expect(host.find('[data-page-visible] .taps').text()).toBe('1')
+    expect(currentPage()?.query).toEqual({ id: '1' })
+  })
+
+  it('should reject an unknown page, log it and leave the stack as it was', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await restartAt(HOME)
+
+    await expect(openPage('/pages/nowhere/nowhere')).rejects.toThrow('/pages/nowhere/nowhere')
+    await expect(redirectPage('/pages/nowhere/nowhere')).rejects.toThrow()
+
+    expect(error).toHaveBeenCalled()
+    expect(stackPaths()).toEqual([HOME])
+    expect(log).toEqual(['home#1:load{}', 'home#1:show'])
+    // The queue goes on after a failed navigation.
+    await openPage(DETAIL)
+    expect(stackDepth()).toBe(2)
+  })
+
+  it('should run navigations asked for at once in the order asked', async () => {
+    await restartAt(HOME)
+    await Promise.all([openPage(DETAIL), openPage(EDIT), goBack(1)])
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('tab pages', () => {
+  it('should close pushed pages on switchTab and keep each tab page alive with its state', async () => {
+    await restartAt(HOME)
+    await host.find('[data-page-visible] .taps').trigger('click')
+    await openPage(DETAIL)
+    await switchTab(FILE)
+
+    expect(stackPaths()).toEqual([FILE])
+    expect(host.findAll('[data-page]').map((page) => page.attributes('data-page'))).toEqual([HOME, FILE])
+
+    await switchTab(HOME)
+    expect(host.find('[data-page-visible] .taps').text()).toBe('1')
+    expect(log).toEqual([
+      'home#1:load{}',
+      'home#1:show',
+      'home#1:hide',
+      'detail#2:load{}',
+      'detail#2:show',
+      'detail#2:unload',
+      'file#3:load{}',
+      'file#3:show',
+      'file#3:hide',
+      'home#1:show',
+    ])
+  })
+
+  it('should open a tab page from openPage as a tab switch, not as a second instance', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    await openPage(HOME)
+    expect(stackPaths()).toEqual([HOME])
+    expect(host.findAll(`[data-page="${HOME}"]`)).toHaveLength(1)
+  })
+
+  it('should refuse switchTab to a page that is not a tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await restartAt(HOME)
+    await expect(switchTab(DETAIL)).rejects.toThrow()
+    expect(stackPaths()).toEqual([HOME])
+  })
+
+  it('should show the tab bar on tab pages only, and only while not hidden', async () => {
+    await restartAt(LOGIN)
+    expect(host.find('.mv-tab-bar').exists()).toBe(false)
+
+    await restartAt(HOME)
+    expect(host.findAll('.mv-tab-bar__tab').map((tab) => tab.text())).toEqual(['首页', '档案', '个人中心'])
+    expect(host.find('[data-page-visible]').attributes('style')).toContain('padding-bottom')
+
+    hideTabBar()
+    await nextTick()
+    expect(host.find('.mv-tab-bar').exists()).toBe(false)
+    showTabBar()
+    await openPage(DETAIL)
+    expect(host.find('.mv-tab-bar').exists()).toBe(false)
+  })
+
+  it('should switch tab when a tab of the bar is tapped', async () => {
+    await restartAt(HOME)
+    await host.find(`[data-tab="${MINE}"]`).trigger('click')
+    await vi.waitFor(() => expect(stackPaths()).toEqual([MINE]))
+    expect(host.find(`[data-tab="${MINE}"]`).attributes('aria-selected')).toBe('true')
+    expect(host.find(`[data-tab="${MINE}"] img`).attributes('src')).toContain('mine_selected.png')
+  })
+})
+
+describe('page hooks through the stack', () => {
+  it('should load then show, hide when covered, show again when uncovered and unload when closed', async () => {
+    await restartAt(`${HOME}?from=start`)
+    await openPage(`${DETAIL}?name=%E5%BC%A0%E4%B8%89&tag=a%26b`)
+    await goBack()
+    expect(log).toEqual([
+      'home#1:load{"from":"start"}',
+      'home#1:show',
+      'home#1:hide',
+      'detail#2:load{"name":"张三","tag":"a&b"}',
+      'detail#2:show',
+      'detail#2:unload',
+      'home#1:show',
+    ])
+  })
+
+  it('should let the latest back handler consume the key and keep the page', async () => {
+    await restartAt(HOME)
+    await openPage(EDIT)
+    consumeBack = true
+    pressBack()
+    await nextTick()
+    expect(log.filter((entry) => entry.startsWith('guard'))).toEqual(['guard:latest'])
+    expect(stackPaths()).toEqual([HOME, EDIT])
+  })
+
+  it('should close the top page when no handler consumes the back key, and do nothing at the bottom', async () => {
+    await restartAt(HOME)
+    await openPage(EDIT)
+    pressBack()
+    await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+    expect(log).toContain('guard:first')
+
+    pressBack()
+    await nextTick()
+    expect(stackPaths()).toEqual([HOME])
+  })
+
+  it('should draw the system title bar with a back arrow that goes through the back key', async () => {
+    await restartAt(FILE)
+    expect(host.find('[data-page-visible] .mv-title-bar__title').text()).toBe('档案')
+    expect(host.find('[data-page-visible] .mv-title-bar__back').exists()).toBe(false)
+
+    await openPage(EDIT)
+    consumeBack = true
+    await host.find('[data-page-visible] .mv-title-bar__back').trigger('click')
+    expect(log).toContain('guard:latest')
+    expect(stackDepth()).toBe(2)
+  })
+
+  it('should fire reach-bottom once as the visible page scrolls near its bottom', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    const frame = host.find('[data-page-visible]')
+    const element = frame.element as HTMLElement
+    Object.defineProperty(element, 'clientHeight', { value: 600 })
+    Object.defineProperty(element, 'scrollHeight', { value: 1000 })
+    log = []
+
+    for (const top of [100, 360, 390, 100, 380]) {
+      element.scrollTop = top
+      await frame.trigger('scroll')
+    }
+
+    expect(log).toEqual(['detail#2:bottom', 'detail#2:bottom'])
+  })
+
+  it('should draw no title bar for custom and transparent pages', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    expect(host.findAll('.mv-title-bar')).toHaveLength(0)
+  })
+})
+
+describe('address bar and browser back', () => {
+  it('should mirror the top page in the location hash', async () => {
+    await restartAt(HOME)
+    await openPage(`${DETAIL}?a=1&b=%20x`)
+    expect(location.hash).toBe(`#${DETAIL}?a=1&b=%20x`)
+    await goBack()
+    expect(location.hash).toBe(`#${HOME}`)
+  })
+
+  it('should turn a back onto the base entry into a back press and push the entry again', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    const push = vi.spyOn(history, 'pushState')
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mvBase: true } }))
+
+    expect(push).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+  })
+
+  it('should step back onto its own entry when an address is typed by hand', async () => {
+    await restartAt(HOME)
+    const back = vi.spyOn(history, 'back').mockImplementation(() => undefined)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(back).toHaveBeenCalled()
+    expect(stackPaths()).toEqual([HOME])
+  })
+})

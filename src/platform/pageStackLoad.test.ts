@@ -1,0 +1,110 @@
+/* eslint-disable vue/one-component-per-file -- small page fixtures */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type Component } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { NetworkType } from './types'
+
+const fake = vi.hoisted(() => ({ showToast: vi.fn(), network: 'wifi' as NetworkType }))
+vi.mock('./dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./dialogs')>()),
+  showToast: fake.showToast,
+}))
+vi.mock('./system', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./system')>()),
+  getNetworkType: () => Promise.resolve(fake.network),
+}))
+
+import PageHost from './PageHost.vue'
+import { openPage, redirectPage, registerPages, resetPageStack, restartAt, switchTab } from './pageStack'
+
+const HOME = '/pages/home/home'
+const MINE = '/pages/mine/mine'
+const DETAIL = '/pages/detail/detail'
+
+const Counter = defineComponent({
+  setup() {
+    const taps = ref(0)
+    return () => h('button', { class: 'taps', onClick: () => taps.value++ }, String(taps.value))
+  },
+})
+const Detail = defineComponent({ setup: () => () => h('p', { class: 'detail' }, 'detail') })
+
+/** A page whose code fails to arrive `failures` times, then loads. */
+function flakyRoute(path: string, component: Component, failures: number) {
+  let left = failures
+  return {
+    path,
+    style: { kind: 'custom' } as const,
+    component: vi.fn(() =>
+      left-- > 0
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : Promise.resolve({ default: component } as unknown as Component),
+    ),
+  }
+}
+
+let host: VueWrapper
+let detail: ReturnType<typeof flakyRoute>
+let mine: ReturnType<typeof flakyRoute>
+
+beforeEach(async () => {
+  fake.network = 'wifi'
+  fake.showToast.mockClear()
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  detail = flakyRoute(DETAIL, Detail, 1)
+  mine = flakyRoute(MINE, Counter, 1)
+  registerPages({ routes: [flakyRoute(HOME, Counter, 0), detail, mine], tabs: [HOME, MINE] })
+  host = mount(PageHost)
+  await restartAt(HOME)
+})
+
+afterEach(() => {
+  host.unmount()
+  resetPageStack()
+})
+
+const stack = () => (window as unknown as { __mvPages: () => string[] }).__mvPages()
+
+describe('a page whose code cannot be loaded', () => {
+  it.each([
+    ['none', '网络未连接，请检查您的网络！'],
+    ['unknown', '网络未连接，请检查您的网络！'],
+    ['wifi', '系统繁忙，请稍后重试'],
+  ] as const)(
+    'should toast on network %s, keep the current page usable and load on the next tap',
+    async (network, text) => {
+      fake.network = network
+      await expect(openPage(DETAIL)).resolves.toBeUndefined()
+      expect(fake.showToast).toHaveBeenCalledWith({ title: text, duration: 2000, icon: 'none' })
+      expect(console.error).toHaveBeenCalled()
+      expect(stack()).toEqual([HOME])
+
+      await host.find('.taps').trigger('click')
+      expect(host.find('[data-page-visible] .taps').text()).toBe('1')
+
+      await openPage(DETAIL)
+      await flushPromises()
+      expect(stack()).toEqual([HOME, DETAIL])
+      expect(host.find('[data-page-visible] .detail').exists()).toBe(true)
+      expect(detail.component).toHaveBeenCalledTimes(2)
+    },
+  )
+
+  it('should leave the stack as it was on a failed tab switch or redirect, and go on with later navigations', async () => {
+    await switchTab(MINE)
+    expect(stack()).toEqual([HOME])
+    await redirectPage(DETAIL)
+    expect(stack()).toEqual([HOME])
+    expect(fake.showToast).toHaveBeenCalledTimes(2)
+
+    await switchTab(MINE)
+    expect(stack()).toEqual([MINE])
+    await openPage(DETAIL)
+    expect(stack()).toEqual([MINE, DETAIL])
+  })
+
+  it('should still fail a navigation to a page that does not exist', async () => {
+    await expect(openPage('/pages/none/none')).rejects.toThrow('页面不存在')
+    expect(fake.showToast).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,35 @@
+// Loading a page's code, which in the web build arrives over the network on
+// the first visit. A failed load is told to the user; the bundler's loader
+// fetches the code and its stylesheets again on the next attempt.
+import type { Component } from 'vue'
+import { showToast } from './dialogs'
+import { getNetworkType } from './system'
+
+/** A page whose code did not arrive; already reported, so navigations end quietly on it. */
+export class PageLoadFailure extends Error {
+  constructor(readonly path: string) {
+    super(`页面加载失败：${path}`)
+  }
+}
+
+async function reportLoadFailure(): Promise<void> {
+  const network = await getNetworkType().catch(() => 'unknown' as const)
+  const offline = network === 'none' || network === 'unknown'
+  showToast({
+    title: offline ? '网络未连接，请检查您的网络！' : '系统繁忙，请稍后重试',
+    duration: 2000,
+    icon: 'none',
+  })
+}
+
+/** The page's component; on failure the user is told and PageLoadFailure is thrown. */
+export async function loadPageComponent(path: string, load: () => Promise<Component>): Promise<Component> {
+  try {
+    const loaded = (await load()) as Component & { default?: Component }
+    return loaded.default ?? loaded
+  } catch (error) {
+    console.error(`页面加载失败：${path}`, error)
+    await reportLoadFailure()
+    throw new PageLoadFailure(path)
+  }
+}
