@@ -5,6 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicy } from './scripts/content-policy.ts'
 import { assertReleaseSettings, readMockSettings } from './scripts/release-settings.ts'
+import { staticPictures } from './scripts/static-pictures.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { pureModules } from './scripts/pure-modules.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -12,7 +15,14 @@ export default defineConfig(({ mode }) => {
   assertReleaseSettings(settings, readMockSettings(root))
   return {
     base: './',
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...contentPolicy(settings)],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      staticPictures(fileURLToPath(new URL('./src', import.meta.url))),
+      vantIconFont(),
+      pureModules([fileURLToPath(new URL('./src/platform/canvas.ts', import.meta.url))]),
+      ...contentPolicy(settings),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

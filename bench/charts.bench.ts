@@ -7,7 +7,8 @@ import { createFakeContext } from '../tests/fakes/drawingContext'
 // The drawing modules ask the platform layer for the window width only: answer for a 375 px phone.
 const phone = `export const getSystemInfo = () => ({ platform: 'web', windowWidth: 375, windowHeight: 812, statusBarHeight: 0 })`
 const standIn = `export async function resolve(specifier, context, next) {
-  return specifier === '@/platform'
+  // tsx may hand on the alias already resolved to the file
+  return specifier === '@/platform' || specifier.endsWith('/src/platform/index.ts')
     ? { url: ${JSON.stringify('data:text/javascript,')} + ${JSON.stringify(encodeURIComponent(phone))}, shortCircuit: true }
     : next(specifier, context)
 }`

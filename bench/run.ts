@@ -4,4 +4,6 @@ console.log()
 await import('./charts.bench')
 console.log()
 await import('./bundle.bench')
+console.log()
+await import('./pages.bench')
 export {}

@@ -56,6 +56,15 @@ describe('face photos', () => {
     }
     await faceSection(page).getByText(month).waitFor()
 
+    // The previewer loads with its first use and opens over the three photos at the tapped one.
+    await faceSection(page).locator('.file-construct-section__face').nth(1).click()
+    const preview = page.locator('.van-image-preview')
+    await preview.waitFor()
+    assert.equal(await preview.locator('.van-swipe-item').count(), 3)
+    assert.match((await preview.locator('.van-image-preview__index').textContent()) ?? '', /^2\s*\/\s*3$/)
+    await preview.locator('.van-image-preview__close-icon').click()
+    await preview.waitFor({ state: 'hidden' })
+
     const [create] = await h.control.requests('/api/archive-m/face')
     const body = create.body as Record<string, unknown>
     assert.deepEqual(Object.keys(body), [

@@ -16,6 +16,7 @@ describe('the basic person record', () => {
   test('"保存" creates the record with its channel and returns to the overview showing it', async () => {
     const page = await openPersonForm()
     await fillPrivateRecord(page, '沈若溪')
+    await form(page).locator('[data-row="summers"] .b-radio-group__option', { hasText: '是' }).click()
     await form(page).locator('.add-file__save').click()
     await eventually(async () => (await currentRoute(page)) === CONSTRUCT)
     const [channelReply] = await h.control.requests('/api/common/goeasy-channel-name')
@@ -26,6 +27,8 @@ describe('the basic person record', () => {
     assert.equal(body.name, '沈若溪')
     assert.equal(body.category, '私人')
     assert.equal(body.gender, '女')
+    assert.equal(body.is_summer_time, true)
+    assert.equal(body.calendar, '阳历')
     assert.match(String(body.birth_time_gl), /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     assert.ok(Array.isArray(body.birth_place) && body.birth_place.length > 0)
     await pageSection(page, CONSTRUCT).getByText('沈若溪').first().waitFor()

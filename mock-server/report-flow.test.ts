@@ -144,7 +144,13 @@ describe('report wait', () => {
 
   it('should answer malformed frames with an error frame and keep the socket', async () => {
     const client = await connect()
-    for (const raw of ['not json', '{"type":"subscribe"}', '{"type":"dance","channel":"a"}']) {
+    const frames = [
+      'not json',
+      '{"type":"subscribe"}',
+      '{"type":"subscribe","channel":""}',
+      '{"type":"dance","channel":"a"}',
+    ]
+    for (const raw of frames) {
       client.socket.send(raw)
       expect((await client.next('error')).message).toBeTruthy()
     }

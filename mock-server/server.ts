@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { setTimeout as sleep } from 'node:timers/promises'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
@@ -97,6 +98,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     }
   })
 
+  // As a real host does, so that the transfer sizes seen against the mock are the real ones.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024 },
   })

@@ -24,6 +24,11 @@ const chart = vi.hoisted(
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   openPage: vi.fn(() => Promise.resolve()),
+  // The report column adds its sections one paint at a time; here every step runs at once.
+  afterNextPaint: (callback: () => void) => {
+    queueMicrotask(callback)
+    return () => undefined
+  },
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: vi.fn() }))
 vi.mock('@/features/report/ReportSections/charts', () =>

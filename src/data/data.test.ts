@@ -29,24 +29,97 @@ describe('domain tables', () => {
     expect(typeof data.fileConsrtructName).toBe('function')
   })
 
-  it.each([
-    ['organizationOuter', organizationOuter, 24],
-    ['organizationOuterColor', organizationOuterColor, 24],
-    ['organizationInner', organizationInner, 12],
-    ['energies', energies, 12],
-    ['intelligenceOuter', intelligenceOuter, 12],
-    ['dingliOuter', dingliOuter, 12],
-    ['intelligenceInner', intelligenceInner, 10],
-    ['dingliInner', dingliInner, 10],
-    ['departmentNames', departmentNames, 36],
-  ])('should hold %s with %s entries', (_, table, count) => {
-    expect(table).toHaveLength(count)
+  // The ring charts place each label by its position, so every entry and its order matter.
+  it.each<[string, string[], string[]]>([
+    [
+      'organizationOuter',
+      organizationOuter,
+      ['春分', '惊蛰', '雨水', '立春', '大寒', '小寒', '冬至', '大雪', '小雪', '立冬', '霜降', '寒露'].concat(
+        ['秋分', '白露', '处暑', '立秋', '大暑', '小暑', '夏至', '芒种', '小满', '立夏', '谷雨', '清明'],
+      ),
+    ],
+    [
+      'organizationOuterColor',
+      organizationOuterColor,
+      ['#cde0b6', '#d3dfc4', '#c7dbbf', '#c9decb', '#c2d4ca', '#b9c9c3', '#a0b4b3', '#b1c6c9']
+        .concat(['#beccda', '#cddfe2', '#c9d7e2', '#d9dce3', '#f4e2ee', '#f2e6f0', '#f4e2ee', '#f1d7e7'])
+        .concat(['#eecadf', '#efbac2', '#e89ea6', '#ecac9b', '#f1c894', '#eee2b9', '#d3dfc4', '#e7f0c9']),
+    ],
+    [
+      'organizationInner',
+      organizationInner,
+      ['沐浴', '长生', '养', '胎', '绝', '墓', '死', '病', '衰', '帝旺', '临官', '冠带'],
+    ],
+    [
+      'energies',
+      energies.map((energy) => `${energy.china_name} ${energy.name}`),
+      ['胎 tai', '养 yang', '长生 changsheng', '沐浴 muyu', '冠带 guandai', '临官 linguan'].concat([
+        '帝旺 diwang',
+        '衰 shuai',
+        '病 bing',
+        '死 si',
+        '墓 mu',
+        '绝 jue',
+      ]),
+    ],
+    [
+      'intelligenceOuter',
+      intelligenceOuter,
+      ['感染式散漫', '独立式抽离', '定性式建构', '归纳式开放', '深彻式深刻', '平衡式两执'].concat([
+        '分析式关联',
+        '彰显式外放',
+        '感受式内向',
+        '呈现式串联',
+        '攫取式稳固',
+        '切入式快速',
+      ]),
+    ],
+    [
+      'dingliOuter',
+      dingliOuter,
+      ['是否开放', '是否接纳', '符合纪律与否', '道德与否', '给予、情感信任', '关系契约'].concat([
+        '程序正确与否',
+        '身份认同与否',
+        '相互是否有归属',
+        '身份界定与否',
+        '产权清晰与否',
+        '许可与否',
+      ]),
+    ],
+    [
+      'intelligenceInner',
+      intelligenceInner,
+      ['可能性', '变化', '规则', '意义', '性质', '关切', '外显功用', '内在质地', '关系', '介入点'],
+    ],
+    [
+      'dingliInner',
+      dingliInner,
+      ['合一', '界限', '容纳', '交融', '信任', '利益', '归属', '认知', '关联', '立场'],
+    ],
+  ])('should hold %s, every entry in its place', (_, table, expected) => {
+    expect(table).toEqual(expected)
+  })
+
+  it('should hold 36 department names, a deployment list', () => {
+    expect(departmentNames).toHaveLength(36)
   })
 
   it('should colour every life-needs element with four colours and name four facets', () => {
-    expect(lifeNeedsColor).toHaveLength(lifeNeedsOrder.length)
-    for (const row of lifeNeedsColor) expect(row).toHaveLength(4)
-    expect(Object.keys(lifeNeedsText)).toEqual(lifeNeedsOrder)
+    expect(lifeNeedsOrder).toEqual(['木', '火', '土', '金', '水'])
+    expect(lifeNeedsColor).toEqual([
+      ['#76CC93', '#9DE6B6', '#BDE6C2', '#D2F3D6'],
+      ['#CC9676', '#E6B89D', '#E6C4B0', '#F3D8C8'],
+      ['#CFA43D', '#E7C36D', '#E7CD8D', '#F3DFAC'],
+      ['#CCC776', '#E6E19D', '#E6E3B0', '#F3F0C8'],
+      ['#76B1CC', '#9DD0E6', '#B0D5E6', '#C8E5F3'],
+    ])
+    expect(lifeNeedsText).toEqual({
+      木: ['身', '体', '亲', '定'],
+      火: ['身', '体', '亲', '受'],
+      土: ['身', '体', '亲', '力'],
+      金: ['身', '体', '亲', '施'],
+      水: ['身', '体', '亲', '觉'],
+    })
   })
 
   it('should weigh the sections 100 in all, the basic record first', () => {

@@ -2,5 +2,6 @@
 // objects, and the few fields that pages write are set afresh by each page when it loads.
 export * from './options'
 export * from './sections'
+export * from './progress'
 export * from './charts'
 export type * from './types'

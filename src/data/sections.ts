@@ -1,4 +1,4 @@
-// Menus and cells of the screens, the completion weights and the section titles.
+// Menus and cells of the screens and the section titles.
 import type {
   ConstructCell,
   FaceImage,
@@ -76,16 +76,6 @@ export const faceImages: FaceImage[] = [
   { name: '左脸', icon: '/static/images/face2.png', isSelect: false },
   { name: '右脸', icon: '/static/images/face3.png', isSelect: false },
 ]
-
-/** Completion weights in percent; the key order is the order of counting. */
-export const progressData: Readonly<Record<SectionKey, number>> = {
-  archive: 40,
-  face: 20,
-  education: 15,
-  work: 10,
-  talk: 5,
-  health: 10,
-}
 
 const sectionTitles: Readonly<Record<SectionKey, string>> = {
   archive: '基本',

@@ -55,13 +55,16 @@ describe('credentials on the web', () => {
     await expect(credentials.remove()).resolves.toBeUndefined()
   })
 
-  it('should answer null for a record that no longer opens', async () => {
+  it('should answer null for a record that no longer opens, remove it and take a new one', async () => {
     const credentials = await freshCredentials()
     await credentials.store('secret')
-    const sealed = idb.allValues().find((value) => value && typeof value === 'object' && 'data' in value) as {
-      data: ArrayBuffer
-    }
+    const isSealed = (value: unknown) => Boolean(value && typeof value === 'object' && 'data' in value)
+    const sealed = idb.allValues().find(isSealed) as { data: ArrayBuffer }
     new Uint8Array(sealed.data)[0] ^= 0xff
     expect(await credentials.read()).toBeNull()
+    expect(idb.allValues().some(isSealed)).toBe(false)
+
+    await credentials.store('new secret')
+    expect(await credentials.read()).toBe('new secret')
   })
 })

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 type DialogAnswer = { resolve: () => void; reject: () => void; options: Record<string, unknown> }
 const dialogs: DialogAnswer[] = []
@@ -125,15 +124,18 @@ describe('showModal', () => {
 })
 
 describe('showActionSheet', () => {
+  // A closed sheet unmounts after its closing animation; let that run while the test DOM exists.
+  afterEach(() => new Promise((resolve) => setTimeout(resolve, 450)))
+
+  /** Opens a sheet and waits until it shows (it loads on first use); `answer` settles when it closes. */
   async function openSheet(title?: string) {
     const answer = showActionSheet(['拍照', '从相册选择'], title)
-    await nextTick()
-    return answer
+    await vi.waitFor(() => expect(document.querySelectorAll('.van-action-sheet__item')).toHaveLength(2))
+    return { answer }
   }
 
   it('should answer the position of the tapped entry', async () => {
-    const answer = openSheet('您可以')
-    await nextTick()
+    const { answer } = await openSheet('您可以')
     expect(document.body.textContent).toContain('您可以')
     const items = document.querySelectorAll<HTMLElement>('.van-action-sheet__item')
     expect([...items].map((item) => item.textContent)).toEqual(['拍照', '从相册选择'])
@@ -142,8 +144,7 @@ describe('showActionSheet', () => {
   })
 
   it('should answer null after 取消', async () => {
-    const answer = openSheet()
-    await nextTick()
+    const { answer } = await openSheet()
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
     await expect(answer).resolves.toBeNull()
   })

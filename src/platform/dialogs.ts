@@ -2,7 +2,7 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
 import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
@@ -95,7 +95,8 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 const SHEET_UNMOUNT_DELAY = 400
 
 /** The position of the tapped entry, or null when the sheet was cancelled. */
-export function showActionSheet(items: string[], title?: string): Promise<number | null> {
+export async function showActionSheet(items: string[], title?: string): Promise<number | null> {
+  const { ActionSheet } = await import('./actionSheet')
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -12,7 +12,7 @@ vi.mock('vant', async (importOriginal) => ({
 }))
 
 const { showImagePreview } = await import('vant')
-const { CANCELLED, chooseImage, previewImage, startIndex } = await import('./media')
+const { CANCELLED, chooseImage, preloadPicture, previewImage, startIndex } = await import('./media')
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type=file]')
@@ -99,8 +99,26 @@ describe('previewImage', () => {
     expect(startIndex({ urls, current })).toBe(expected)
   })
 
-  it('should open the previewer over the whole list', () => {
-    previewImage({ urls, current: 1 })
+  it('should open the previewer over the whole list', async () => {
+    await previewImage({ urls, current: 1 })
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: 1 }))
+  })
+})
+
+describe('preloadPicture', () => {
+  const links = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel=preload]')]
+
+  it('should ask once, at high priority, for a picture file', () => {
+    preloadPicture('/assets/sanhuan-1a2b.png')
+    preloadPicture('/assets/sanhuan-1a2b.png')
+    expect(
+      links().map((link) => [link.as, link.getAttribute('href'), link.getAttribute('fetchpriority')]),
+    ).toEqual([['image', '/assets/sanhuan-1a2b.png', 'high']])
+  })
+
+  it.each(['', 'data:image/png;base64,AAAA'])('should leave %j alone: there is nothing to fetch', (url) => {
+    const before = links().length
+    preloadPicture(url)
+    expect(links()).toHaveLength(before)
   })
 })

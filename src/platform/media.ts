@@ -1,7 +1,5 @@
 // Picking, previewing, downloading and opening pictures and documents.
-import { showImagePreview } from 'vant'
 import './vantStyles'
-import { compressImage, jpegName } from './imageCompress'
 import { runtime } from './runtime'
 import type {
   ChooseImageFailure,
@@ -39,13 +37,17 @@ function pickFile(options: ChooseImageOptions): Promise<File> {
 async function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {
   const file = await pickFile(options)
   let blob: Blob
+  let name: string
   try {
+    // Loaded with the first picture picked: the first screens pick none.
+    const { compressImage, jpegName } = await import('./imageCompress')
     blob = await compressImage(file)
+    name = jpegName(file.name)
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error)
     throw { code: 0, errMsg: `chooseImage:fail ${message}` } satisfies ChooseImageFailure
   }
-  return { path: URL.createObjectURL(blob), name: jpegName(file.name), size: blob.size, blob }
+  return { path: URL.createObjectURL(blob), name, size: blob.size, blob }
 }
 
 let chooser: (options: ChooseImageOptions) => Promise<PickedFile> = webChooseImage
@@ -65,8 +67,10 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
-export function previewImage(options: PreviewImageOptions): void {
+/** The previewer is loaded on first use; resolves once it shows. */
+export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
+  const { showImagePreview } = await import('./imagePreview')
   showImagePreview({ images: options.urls, startPosition: startIndex(options), closeable: true })
 }
 
@@ -86,4 +90,18 @@ export function openDocument(filePath: string, fileType: string): Promise<void> 
 
 export function installDocumentOpener(impl: (filePath: string, fileType: string) => Promise<void>): void {
   documentOpener = impl
+}
+
+const preloaded = new Set<string>()
+
+/** Starts fetching a picture that the screen will show soon, ahead of the rest. */
+export function preloadPicture(url: string): void {
+  if (!url || url.startsWith('data:') || preloaded.has(url)) return
+  preloaded.add(url)
+  const link = document.createElement('link')
+  link.rel = 'preload'
+  link.as = 'image'
+  link.href = url
+  link.setAttribute('fetchpriority', 'high')
+  document.head.appendChild(link)
 }

@@ -39,4 +39,18 @@ describe('getSystemInfo', () => {
       statusBarHeight: 0,
     })
   })
+
+  it('should measure the window once, and again only after it has changed', () => {
+    const computed = vi.spyOn(window, 'getComputedStyle')
+    const first = getSystemInfo()
+    getSystemInfo()
+    const once = computed.mock.calls.length
+    expect(once).toBeLessThanOrEqual(1)
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(first.windowWidth + 100)
+    expect(getSystemInfo().windowWidth).toBe(first.windowWidth)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfo().windowWidth).toBe(first.windowWidth + 100)
+    getSystemInfo()
+    expect(computed.mock.calls.length).toBe(once + 1)
+  })
 })

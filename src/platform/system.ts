@@ -20,13 +20,22 @@ function platformName(): Platform {
   return name === 'android' || name === 'ios' ? name : 'web'
 }
 
+let measured: SystemInfo | undefined
+
+// Reading the window's size and the inset makes the browser lay out the page, and
+// every chart asks as it mounts; so they are measured once, and again only after the
+// window has changed (the phone turned).
 export function getSystemInfo(): SystemInfo {
-  return {
-    platform: platformName(),
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    statusBarHeight: statusBarHeight(),
+  if (!measured) {
+    measured = {
+      platform: platformName(),
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      statusBarHeight: statusBarHeight(),
+    }
+    window.addEventListener('resize', () => (measured = undefined), { once: true })
   }
+  return { ...measured }
 }
 
 /** The Network Information API, where the browser offers it. */

@@ -1,5 +1,6 @@
-// Styles of the Vant pieces that are opened from code (toast, dialog, action
-// sheet, image preview); components used in templates bring their own.
+// Styles of the Vant pieces that are opened from code (toast, dialog); components
+// used in templates bring their own, and the action sheet and the image preview,
+// loaded when first used, bring theirs (actionSheet.ts, imagePreview.ts).
 // Listed file by file because the "style" entry points cannot load under Node.
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
@@ -10,10 +11,5 @@ import 'vant/es/popup/index.css'
 import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
-import 'vant/es/image/index.css'
-import 'vant/es/swipe/index.css'
-import 'vant/es/swipe-item/index.css'
 import 'vant/es/toast/index.css'
 import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-import 'vant/es/image-preview/index.css'

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 const options = { data: { a: 1 }, showLoading: true }
 
-// [call, method, url]
+// [call, method, url]; the ids carry characters that a path must encode
 const table: Array<[string, () => unknown, string, string]> = [
   ['login', () => api.login(options), 'post', '/api/user-m/login'],
   ['getUserInfo', () => api.getUserInfo(options), 'get', '/api/user-m/user-info'],
@@ -65,9 +65,9 @@ const table: Array<[string, () => unknown, string, string]> = [
   ['getArchives', () => api.getArchives(options), 'get', '/api/archive-m/archives'],
   [
     'deleteOneArchives',
-    () => api.deleteOneArchives('a1', '列表', options),
+    () => api.deleteOneArchives('a/1', '列表', options),
     'delete',
-    '/api/archive-m/archives/a1?category=%E5%88%97%E8%A1%A8',
+    '/api/archive-m/archives/a%2F1?category=%E5%88%97%E8%A1%A8',
   ],
   ['saveArchive without a channel', () => api.saveArchive(options), 'post', '/api/archive-m/archive'],
   [
@@ -78,9 +78,9 @@ const table: Array<[string, () => unknown, string, string]> = [
   ],
   [
     'editArchive without a channel',
-    () => api.editArchive('a1', options),
+    () => api.editArchive('a 1', options),
     'put',
-    '/api/archive-m/archives/a1',
+    '/api/archive-m/archives/a%201',
   ],
   [
     'editArchive',
@@ -106,7 +106,7 @@ const table: Array<[string, () => unknown, string, string]> = [
     'post',
     '/api/archive-m/generate-report?channel_name=c',
   ],
-  ['getLifeReport', () => api.getLifeReport('r1', options), 'get', '/api/archive-m/reports/r1'],
+  ['getLifeReport', () => api.getLifeReport('r?1', options), 'get', '/api/archive-m/reports/r%3F1'],
   [
     'getEveryUnitList',
     () => api.getEveryUnitList('works', 'a1', options),
@@ -121,17 +121,22 @@ const table: Array<[string, () => unknown, string, string]> = [
   ],
   [
     'editEveryUnitInfo',
-    () => api.editEveryUnitInfo('families', 'f1', options),
+    () => api.editEveryUnitInfo('families', 'f/1', options),
     'put',
-    '/api/archive-m/families/f1',
+    '/api/archive-m/families/f%2F1',
   ],
   [
     'deleteEveryUnitInfo',
-    () => api.deleteEveryUnitInfo('talks', 't1', options),
+    () => api.deleteEveryUnitInfo('talks', 't#1', options),
     'delete',
-    '/api/archive-m/talks/t1',
+    '/api/archive-m/talks/t%231',
   ],
-  ['getOneUnitInfo', () => api.getOneUnitInfo('healths', 'h1', options), 'get', '/api/archive-m/healths/h1'],
+  [
+    'getOneUnitInfo',
+    () => api.getOneUnitInfo('healths', 'h 1', options),
+    'get',
+    '/api/archive-m/healths/h%201',
+  ],
 ]
 
 describe('client functions', () => {

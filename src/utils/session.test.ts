@@ -40,6 +40,18 @@ describe('session', () => {
     },
   )
 
+  it('should restart at login only once the password is removed', async () => {
+    let removed!: () => void
+    fake.credentials.remove.mockImplementationOnce(() => new Promise<void>((resolve) => (removed = resolve)))
+    const leaving = loginout()
+    await vi.waitFor(() => expect(fake.credentials.remove).toHaveBeenCalled())
+    await Promise.resolve()
+    expect(fake.restartAt).not.toHaveBeenCalled()
+    removed()
+    await leaving
+    expect(fake.restartAt).toHaveBeenCalledWith('/pages/login/login')
+  })
+
   it('should clear "isFirst" too when asked to', async () => {
     fake.store.set('isFirst', 'isFirst')
     await clearStorageAndPassword(false)

@@ -198,16 +198,16 @@ describe('getFileProgress', () => {
   const entry = { _id: '1', archive_id: 'a' }
 
   it.each([
-    ['the initial archive', emptyFile(), 0],
-    ['only the basic record', { ...emptyFile(), archive: { name: '李明' } }, 40],
-    ['the basic record and a face photo', { ...emptyFile(), archive: {}, face: [entry] }, 60],
+    ['the initial archive', 0, emptyFile()],
+    ['only the basic record', 40, { ...emptyFile(), archive: { name: '李明' } }],
+    ['the basic record and a face photo', 60, { ...emptyFile(), archive: {}, face: [entry] }],
     [
       'every section',
-      { archive: {}, face: [entry], education: [entry], work: [entry], talk: [entry], health: [entry] },
       100,
+      { archive: {}, face: [entry], education: [entry], work: [entry], talk: [entry], health: [entry] },
     ],
-    ['plural keys, which mode 1 ignores', { archive: {}, faces: [entry], works: [entry] }, 40],
-  ])('should give %s in mode 1 as %s', (_, record, percent) => {
+    ['plural keys, which mode 1 ignores', 40, { archive: {}, faces: [entry], works: [entry] }],
+  ])('should count %s in mode 1 as %i per cent', (_, percent, record) => {
     expect(getFileProgress(record, 1)).toBe(percent)
   })
 

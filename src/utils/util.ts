@@ -9,7 +9,8 @@ import {
   type PermissionName,
   type ToastOptions,
 } from '@/platform'
-import { progressData, type RadioOption, type SectionKey } from '@/data'
+import type { RadioOption, SectionKey } from '@/data'
+import { progressData } from '@/data/progress'
 import { addZero } from './dateColumns'
 
 export { addZero }

@@ -6,7 +6,6 @@ import { createTestPage } from '@/platform/testing'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { learningExperienceEditor } from '@/pages/addLearningExperience/addLearningExperienceCore'
-import { workEditor } from '@/pages/addWorkList/addWorkListCore'
 import { talkEditor } from '@/pages/addTalkList/addTalkListCore'
 import type { SectionEditorConfig, SectionForm } from '../../src/features/editor/sectionEditor'
 
@@ -46,52 +45,20 @@ import { useSectionEditor, type SectionEditorState } from '../../src/features/ed
 
 const ok = (data: unknown): ResponseEnvelope<unknown> => ({ error_code: 0, msg: '', data })
 
-interface Case {
-  name: string
-  config: SectionEditorConfig<SectionForm>
-  /** a stored entry */
-  record: SectionRecord
-  /** what the user fills in to open the gate */
-  filled: SectionForm
-  afterLookTitle: string
-  deleteDelay: number
+// The shared behaviour runs once, on the talk editor; each editor's own settings are checked in
+// editorSettings.test.ts.
+const talk = talkEditor as unknown as SectionEditorConfig<SectionForm>
+const record: SectionRecord = {
+  _id: 't1',
+  archive_id: 'a1',
+  talker: '王经理',
+  talk_time: '2020.05',
+  content: '谈了晋升',
 }
+/** what the user fills in to open the gate */
+const filled: SectionForm = { talker: '王经理', talk_time: '2020.05', content: '谈了晋升' }
 
-const cases: Case[] = [
-  {
-    name: 'education',
-    config: learningExperienceEditor as unknown as SectionEditorConfig<SectionForm>,
-    record: { _id: 'e1', archive_id: 'a1', school: '南京大学', start_time: '2010.09', end_time: '2014.06' },
-    filled: { school: '南京大学', start_time: '2010.09', end_time: '2014.06' },
-    afterLookTitle: '查看学习经历',
-    deleteDelay: 100,
-  },
-  {
-    name: 'work',
-    config: workEditor as unknown as SectionEditorConfig<SectionForm>,
-    record: {
-      _id: 'w1',
-      archive_id: 'a1',
-      company: '星河',
-      start_time: '2015.01',
-      end_time: '2018.01',
-      job: '工程师',
-    },
-    filled: { company: '星河', start_time: '2015.01', end_time: '2018.01', job: '工程师' },
-    afterLookTitle: '查看履历信息',
-    deleteDelay: 1000,
-  },
-  {
-    name: 'talk',
-    config: talkEditor as unknown as SectionEditorConfig<SectionForm>,
-    record: { _id: 't1', archive_id: 'a1', talker: '王经理', talk_time: '2020.05', content: '谈了晋升' },
-    filled: { talker: '王经理', talk_time: '2020.05', content: '谈了晋升' },
-    afterLookTitle: '编辑谈话信息',
-    deleteDelay: 1000,
-  },
-]
-
-function openEditor(config: SectionEditorConfig<SectionForm>, data?: unknown): SectionEditorState {
+function openEditor(data?: unknown, config: SectionEditorConfig<SectionForm> = talk): SectionEditorState {
   const page = createTestPage()
   let editor: SectionEditorState | undefined
   mount(
@@ -128,31 +95,31 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-describe.each(cases)('the $name editor', ({ config, record, filled, afterLookTitle, deleteDelay }) => {
+describe('a section editor', () => {
   it('should open in add, edit or look mode by where it comes from', () => {
-    const add = openEditor(config, { source: 'fileDetail' })
-    const edit = openEditor(config, { source: 'constructFile', index: 0, data: record })
-    const look = openEditor(config, { source: 'fileDetail', index: 0, data: record })
-    expect([add.navTitle, add.isLook, add._id, add.archive_id]).toEqual([config.titles.add, false, '', 'a1'])
+    const add = openEditor({ source: 'fileDetail' })
+    const edit = openEditor({ source: 'constructFile', index: 0, data: record })
+    const look = openEditor({ source: 'fileDetail', index: 0, data: record })
+    expect([add.navTitle, add.isLook, add._id, add.archive_id]).toEqual([' 添加谈话信息', false, '', 'a1'])
     expect([edit.navTitle, edit.isLook, edit.rightBtns, edit._id, edit.archive_id]).toEqual([
-      config.titles.edit,
+      '编辑谈话信息',
       false,
       [],
       record._id,
       'c1',
     ])
-    expect([look.navTitle, look.isLook, look.rightBtns]).toEqual([config.titles.look, true, ['编辑']])
+    expect([look.navTitle, look.isLook, look.rightBtns]).toEqual(['查看谈话信息', true, ['编辑']])
     expect(look.canNext).toBe(true)
   })
 
   it('should leave look mode by the edit icon', () => {
-    const editor = openEditor(config, { source: 'fileDetail', index: 0, data: record })
+    const editor = openEditor({ source: 'fileDetail', index: 0, data: record })
     editor.navBarRightEvent(0)
-    expect([editor.isLook, editor.navTitle, editor.rightBtns]).toEqual([false, afterLookTitle, []])
+    expect([editor.isLook, editor.navTitle, editor.rightBtns]).toEqual([false, '编辑谈话信息', []])
   })
 
   it('should do nothing and show nothing on save while a required field is empty', async () => {
-    const editor = openEditor(config, { source: 'constructFile' })
+    const editor = openEditor({ source: 'constructFile' })
     const [firstKey] = Object.keys(filled)
     fill(editor, { ...filled, [firstKey]: '' })
     expect(editor.canNext).toBe(false)
@@ -162,45 +129,48 @@ describe.each(cases)('the $name editor', ({ config, record, filled, afterLookTit
   })
 
   it('should create from the detail hub, put the reply first in selectFile and go back', async () => {
-    useStore().selectFile[config.plural] = [{ _id: 'old' }]
-    const editor = openEditor(config, { source: 'fileDetail' })
+    useStore().selectFile.talks = [{ _id: 'old' }]
+    const editor = openEditor({ source: 'fileDetail' })
     fill(editor, filled)
     await editor.onSubmit()
     const [unit, options] = fake.addOneUnitInfo.mock.calls[0]
-    expect(unit).toBe(config.singular)
+    expect(unit).toBe('talk')
     expect(options).toMatchObject({ data: { ...filled, archive_id: 'a1' }, showLoading: true })
-    expect(useStore().selectFile[config.plural]?.map((entry) => entry._id)).toEqual(['new1', 'old'])
+    expect(useStore().selectFile.talks?.map((entry) => entry._id)).toEqual(['new1', 'old'])
     expect(fake.goBack).toHaveBeenCalledWith(1)
   })
 
   it("should update from the detail hub and replace the entry at the route's index", async () => {
-    useStore().selectFile[config.plural] = [{ _id: 'x' }, { ...record }]
-    const editor = openEditor(config, { source: 'fileDetail', index: 1, data: record })
+    useStore().selectFile.talks = [{ _id: 'x' }, { ...record }]
+    const editor = openEditor({ source: 'fileDetail', index: 1, data: record })
     editor.navBarRightEvent(0)
     await editor.onSubmit()
-    expect(fake.editEveryUnitInfo).toHaveBeenCalledWith(config.plural, record._id, expect.anything())
-    expect(useStore().selectFile[config.plural]?.map((entry) => entry._id)).toEqual(['x', record._id])
+    expect(fake.editEveryUnitInfo).toHaveBeenCalledWith('talks', record._id, {
+      data: { ...filled, archive_id: 'a1' },
+      showLoading: true,
+    })
+    expect(useStore().selectFile.talks?.map((entry) => entry._id)).toEqual(['x', record._id])
     expect(fake.goBack).toHaveBeenCalledWith(1)
   })
 
   it('should reload the list under construction after a save and write it to file', async () => {
-    const editor = openEditor(config, { source: 'constructFile' })
+    const editor = openEditor({ source: 'constructFile' })
     fill(editor, filled)
     await editor.onSubmit()
-    expect(fake.getEveryUnitList).toHaveBeenCalledWith(config.plural, 'c1', { showLoading: true, data: {} })
-    expect(useStore().file[config.singular]).toEqual([{ _id: 'r1' }, { _id: 'r2' }])
+    expect(fake.getEveryUnitList).toHaveBeenCalledWith('talks', 'c1', { showLoading: true, data: {} })
+    expect(useStore().file.talk).toEqual([{ _id: 'r1' }, { _id: 'r2' }])
     expect(fake.goBack).toHaveBeenCalledWith(1)
   })
 
   it('should stay after a failed reload and update, not duplicate, on the next save', async () => {
     fake.getEveryUnitList.mockResolvedValueOnce({ error_code: 1, msg: 'x', data: null })
-    const editor = openEditor(config, { source: 'constructFile' })
+    const editor = openEditor({ source: 'constructFile' })
     fill(editor, filled)
     await editor.onSubmit()
     expect(fake.goBack).not.toHaveBeenCalled()
     await editor.onSubmit()
     expect(fake.addOneUnitInfo).toHaveBeenCalledTimes(1)
-    expect(fake.editEveryUnitInfo).toHaveBeenCalledWith(config.plural, 'new1', expect.anything())
+    expect(fake.editEveryUnitInfo).toHaveBeenCalledWith('talks', 'new1', expect.anything())
     expect(fake.goBack).toHaveBeenCalledWith(1)
   })
 
@@ -209,7 +179,7 @@ describe.each(cases)('the $name editor', ({ config, record, filled, afterLookTit
     [3, []],
   ])('should answer a create refused with code %i by showing %j', async (code, toasts) => {
     fake.addOneUnitInfo.mockResolvedValueOnce({ error_code: code, msg: '名称重复', data: null })
-    const editor = openEditor(config, { source: 'fileDetail' })
+    const editor = openEditor({ source: 'fileDetail' })
     fill(editor, filled)
     await editor.onSubmit()
     expect(fake.showTip.mock.calls.map(([tip]) => tip.title)).toEqual(toasts)
@@ -217,15 +187,18 @@ describe.each(cases)('the $name editor', ({ config, record, filled, afterLookTit
     expect(editor.form).toMatchObject(filled)
   })
 
-  it('should ask, delete and go back after its delay', async () => {
+  // The education editor goes back sooner than the others, so its delay shows that the delay is its own.
+  it("should ask, delete and go back after the editor's own delay", async () => {
     vi.useFakeTimers()
-    const editor = openEditor(config, { source: 'constructFile', index: 0, data: record })
+    const education = learningExperienceEditor as unknown as SectionEditorConfig<SectionForm>
+    const entry = { _id: 'e1', school: '南京大学', start_time: '2010.09', end_time: '2014.06' }
+    const editor = openEditor({ source: 'constructFile', index: 0, data: entry }, education)
     await editor.deleteEntry()
-    expect(fake.showModal).toHaveBeenCalledWith({ content: config.deleteQuestion, confirmText: '删除' })
+    expect(fake.showModal).toHaveBeenCalledWith({ content: '是否删除该条学习经历?', confirmText: '删除' })
     expect(fake.showLoading).toHaveBeenCalledWith({ title: '删除中', mask: true })
-    expect(fake.deleteEveryUnitInfo).toHaveBeenCalledWith(config.plural, record._id, { showLoading: true })
+    expect(fake.deleteEveryUnitInfo).toHaveBeenCalledWith('educations', 'e1', { showLoading: true })
     expect(fake.showTip).toHaveBeenCalledWith({ title: '删除成功' })
-    vi.advanceTimersByTime(deleteDelay - 1)
+    vi.advanceTimersByTime(99)
     expect(fake.goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
     expect(fake.goBack).toHaveBeenCalledWith(1)
@@ -233,15 +206,13 @@ describe.each(cases)('the $name editor', ({ config, record, filled, afterLookTit
 })
 
 describe('useSectionEditor', () => {
-  const config = talkEditor as unknown as SectionEditorConfig<SectionForm>
-
   it.each([
     ['no data at all', undefined],
     ['data that is not JSON', '{source'],
     ['an unknown source', { source: 'elsewhere' }],
   ])('should report %s and save nothing', async (_, data) => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const editor = openEditor(config, data)
+    const editor = openEditor(data)
     fill(editor, { talker: '王', talk_time: '2020.05', content: '好' })
     expect(editor.routeError).not.toBe('')
     expect(editor.canNext).toBe(false)
@@ -252,7 +223,7 @@ describe('useSectionEditor', () => {
   it('should accept the current month and refuse the next one, keeping the old value', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2024, 5, 15))
-    const editor = openEditor(config, { source: 'constructFile' })
+    const editor = openEditor({ source: 'constructFile' })
     const pick = (year: string, month: string) =>
       editor.pickerChange({
         name: 'talk_time',
@@ -270,7 +241,7 @@ describe('useSectionEditor', () => {
   it('should change nothing when the delete is cancelled or refused', async () => {
     const record = { _id: 't1', talker: '王', talk_time: '2020.05', content: '好' }
     fake.showModal.mockResolvedValueOnce({ confirm: false, cancel: true })
-    const editor = openEditor(config, { source: 'constructFile', index: 0, data: record })
+    const editor = openEditor({ source: 'constructFile', index: 0, data: record })
     await editor.deleteEntry()
     expect(fake.deleteEveryUnitInfo).not.toHaveBeenCalled()
     fake.deleteEveryUnitInfo.mockResolvedValueOnce({ error_code: 2, msg: 'x', data: null })
@@ -282,7 +253,7 @@ describe('useSectionEditor', () => {
   it('should log a failed save and keep the form', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
     fake.addOneUnitInfo.mockRejectedValueOnce({ errMsg: 'timeout' })
-    const editor = openEditor(config, { source: 'fileDetail' })
+    const editor = openEditor({ source: 'fileDetail' })
     fill(editor, { talker: '王', talk_time: '2020.05', content: '好' })
     await editor.onSubmit()
     expect(log).toHaveBeenCalledWith('保存失败：', { errMsg: 'timeout' })

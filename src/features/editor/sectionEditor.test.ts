@@ -76,7 +76,11 @@ describe('openingMode', () => {
   })
 
   it('should offer the delete icon only when leaving look mode under construction', () => {
-    expect(modeAfterLook('constructFile', { titles, titleAfterLook: 'look' }).rightBtns).toEqual(['删除'])
+    expect(modeAfterLook('constructFile', { titles, titleAfterLook: 'look' })).toEqual({
+      isLook: false,
+      navTitle: '查看',
+      rightBtns: ['删除'],
+    })
     expect(modeAfterLook('fileDetail', { titles, titleAfterLook: 'edit' })).toEqual({
       isLook: false,
       navTitle: '编辑',

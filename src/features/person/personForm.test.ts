@@ -76,6 +76,11 @@ const pick = (form: PersonFormState, name: string, list: string[], text: string)
 const SOURCES = ['出生证', '父母', '亲属', '自己估计', '其他']
 const CHILDREN = ['无', '一个', '两个', '两个以上']
 const RANKS = ['高管', '总监', '经理', '主管', '专员', '员工']
+const CATEGORIES = ['私人', '员工', '面试者']
+const SUMMERS = ['是', '否']
+
+const choose = (form: PersonFormState, name: string, list: string[], text: string) =>
+  setRadio(form, { name, index: list.indexOf(text) })
 
 /** Every required row answered, category by position (0 私人, 1 员工, 2 面试者). */
 function filledForm(category: number): PersonFormState {
@@ -243,6 +248,53 @@ describe('the record sent', () => {
       ])
     },
   )
+
+  // The answers whose sent value reads the other way round when a branch is swapped.
+  it.each<[string, (form: PersonFormState) => void, ArchiveRecord]>([
+    ['"夏令时" 是 as true', (f) => choose(f, 'summers', SUMMERS, '是'), { is_summer_time: true }],
+    ['"夏令时" 否 as false', (f) => choose(f, 'summers', SUMMERS, '否'), { is_summer_time: false }],
+    ['the picker left on 阳历 as "阳历"', (f) => setCalendarMode(f, false), { calendar: '阳历' }],
+    ['the picker switched to 阴历 as "阴历"', (f) => setCalendarMode(f, true), { calendar: '阴历' }],
+    [
+      'category 私人 with its employer and post',
+      (f) => {
+        choose(f, 'radios', CATEGORIES, '私人')
+        setText(f, 'private_company', '某公司')
+        setText(f, 'job', '会计')
+      },
+      { category: '私人', private_company: '某公司', job: '会计' },
+    ],
+    [
+      'category 员工 with its department, post and rank',
+      (f) => {
+        choose(f, 'radios', CATEGORIES, '员工')
+        pick(f, 'department_name', departmentNames, '其他')
+        setText(f, 'department_remark', '新部门')
+        setText(f, 'job', '专员')
+        pick(f, 'job_rank', RANKS, '总监')
+      },
+      {
+        category: '员工',
+        department_name: '其他',
+        department_remark: '新部门',
+        job: '专员',
+        job_rank: '总监',
+      },
+    ],
+    [
+      'category 面试者 with its post',
+      (f) => {
+        choose(f, 'radios', CATEGORIES, '面试者')
+        setText(f, 'job', '设计师')
+      },
+      { category: '面试者', job: '设计师' },
+    ],
+  ])('should send %s', (_answer, answer, expected) => {
+    const form = filledForm(0)
+    answer(form)
+    expect(firstFailedCheck(form)).toBeNull()
+    expect(recordOf(form)).toMatchObject(expected)
+  })
 
   it('should drop the staff fields after switching from 员工 with 其他 to 私人', () => {
     const form = filledForm(1)

@@ -86,6 +86,16 @@ describe('openLifeReport', () => {
     expect(fake.openPage).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['no channel name', undefined],
+    ['the empty channel name', ''],
+  ])('should show the wait on code 6 but subscribe to nothing with %s', async (_label, channel) => {
+    replyWith(6, '报告生成中')
+    expect(await openLifeReport({ reportId: 'r1', name: 'N', channel })).toBe('waiting')
+    expect(fake.showLoading).toHaveBeenCalledWith({ title: '报告生成中', mask: false })
+    expect(fake.subscriptions).toHaveLength(0)
+  })
+
   it('should open one report once however many presses wait on the channel', async () => {
     replyWith(6, 'wait')
     await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })

@@ -25,11 +25,11 @@ function sent(form: LearningExperienceForm, position: PlacePosition) {
 
 describe('the education editor', () => {
   it.each([
-    ['a start', start, '2024.07', {}, '开始时间不早于当前时间'],
-    ['an end', end, '2024.07', {}, '结束时间不早于当前时间'],
-    ['a start', start, '2020.05', { end_time: '2020.04' }, '开始时间应早于结束时间'],
-    ['an end', end, '2020.03', { start_time: '2020.04' }, '结束时间应晚于开始时间'],
-  ])('should refuse %s of %s with its text', (_, row, value, form, refusal) => {
+    ['a start', '2024.07', 'after the current month', start, {}, '开始时间不早于当前时间'],
+    ['an end', '2024.07', 'after the current month', end, {}, '结束时间不早于当前时间'],
+    ['a start', '2020.05', 'after the end', start, { end_time: '2020.04' }, '开始时间应早于结束时间'],
+    ['an end', '2020.03', 'before the start', end, { start_time: '2020.04' }, '结束时间应晚于开始时间'],
+  ])('should refuse %s of %s %s with its text', (_, value, _why, row, form, refusal) => {
     expect(checkMonth(row, value, form, now)).toEqual({ ok: false, refusal })
   })
 
@@ -59,10 +59,10 @@ describe('the education editor', () => {
   })
 
   it('should take only its own keys from a record', () => {
-    expect(loaded({ school: '南大', major: '数学', _id: 'e1', archive_id: 'a1', extra: 'x' })).toEqual({
+    const record = { school: '南大', start_time: '2010.09', end_time: '2014.06', major: '数学' }
+    expect(loaded({ ...record, _id: 'e1', archive_id: 'a1', extra: 'x' })).toEqual({
       ...editor.emptyForm(),
-      school: '南大',
-      major: '数学',
+      ...record,
     })
   })
 })

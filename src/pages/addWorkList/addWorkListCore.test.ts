@@ -4,6 +4,7 @@ import {
   gateOpen,
   keepChosenPlace,
   monthRows,
+  placePositionOf,
   placeRow,
   type PlacePosition,
 } from '@/features/editor/sectionEditor'
@@ -27,11 +28,11 @@ function sent(form: WorkForm, position: PlacePosition) {
 
 describe('the work editor', () => {
   it.each([
-    ['a start', start, '2024.07', {}, '入职时间不早于当前时间'],
-    ['an end', end, '2024.07', {}, '离职时间不早于当前时间'],
-    ['a start', start, '2020.05', { end_time: '2020.04' }, '入职时间应早于离职时间'],
-    ['an end', end, '2020.03', { start_time: '2020.04' }, '离职时间应晚于入职时间'],
-  ])('should refuse %s of %s with its text', (_, row, value, form, refusal) => {
+    ['a start', '2024.07', 'after the current month', start, {}, '入职时间不早于当前时间'],
+    ['an end', '2024.07', 'after the current month', end, {}, '离职时间不早于当前时间'],
+    ['a start', '2020.05', 'after the end', start, { end_time: '2020.04' }, '入职时间应早于离职时间'],
+    ['an end', '2020.03', 'before the start', end, { start_time: '2020.04' }, '离职时间应晚于入职时间'],
+  ])('should refuse %s of %s %s with its text', (_, value, _why, row, form, refusal) => {
     expect(checkMonth(row, value, form, now)).toEqual({ ok: false, refusal })
   })
 
@@ -71,7 +72,7 @@ describe('the work editor', () => {
   it('should load every key of a record into the form and read its place position', () => {
     const form = editor.emptyForm()
     editor.initData(form, { ...filled, work_place: ['江苏省', '南京市'], _id: 'w1' })
-    expect(form.work_place).toEqual(['江苏省', '南京市'])
-    expect(form.company).toBe('星河')
+    expect(form).toEqual({ ...filled, work_place: ['江苏省', '南京市'] })
+    expect(placePositionOf(place, form)).toBe(0)
   })
 })

@@ -54,17 +54,29 @@ describe('sectionsOf', () => {
 
 describe('addOutcome', () => {
   it.each([
-    ['archive', fileWith(), 'open', '/pages/addFile/addFile'],
-    ['archive', fileWith({ archive }), 'none', undefined],
-    ['education', fileWith(), 'askFill', undefined],
-    ['face', fileWith(), 'askFill', undefined],
-    ['face', fileWith({ archive }), 'open', '/pages/addFaceInfo/addFaceInfo'],
-    ['face', fileWith({ archive, face: [{ face_url: 'x' }] }), 'none', undefined],
-    ['education', fileWith({ archive }), 'open', '/pages/addLearningExperience/addLearningExperience'],
-    ['work', fileWith({ archive, work: [{}, {}] }), 'open', '/pages/addWorkList/addWorkList'],
-    ['talk', fileWith({ archive }), 'open', '/pages/addTalkList/addTalkList'],
-    ['health', fileWith({ archive }), 'open', '/pages/addHealthList/addHealthList'],
-  ] as const)('should answer an add on %s with %s', (prop, file, kind, path) => {
+    ['archive', 'without a basic record', 'open', fileWith(), '/pages/addFile/addFile'],
+    ['archive', 'with a basic record', 'none', fileWith({ archive }), undefined],
+    ['education', 'without a basic record', 'askFill', fileWith(), undefined],
+    ['face', 'without a basic record', 'askFill', fileWith(), undefined],
+    ['face', 'with a basic record', 'open', fileWith({ archive }), '/pages/addFaceInfo/addFaceInfo'],
+    ['face', 'with a face record', 'none', fileWith({ archive, face: [{ face_url: 'x' }] }), undefined],
+    [
+      'education',
+      'with a basic record',
+      'open',
+      fileWith({ archive }),
+      '/pages/addLearningExperience/addLearningExperience',
+    ],
+    [
+      'work',
+      'with two entries',
+      'open',
+      fileWith({ archive, work: [{}, {}] }),
+      '/pages/addWorkList/addWorkList',
+    ],
+    ['talk', 'with a basic record', 'open', fileWith({ archive }), '/pages/addTalkList/addTalkList'],
+    ['health', 'with a basic record', 'open', fileWith({ archive }), '/pages/addHealthList/addHealthList'],
+  ] as const)('should answer an add on %s %s with %s', (prop, _situation, kind, file, path) => {
     const outcome = addOutcome(prop, file)
     expect(outcome.kind).toBe(kind)
     if (outcome.kind === 'open') {

@@ -204,6 +204,7 @@ describe('generating the report', () => {
 
   it.each<[string, () => void]>([
     ['a refused channel name', () => fake.getChannelName.mockResolvedValue(reply('', 3, '拒绝'))],
+    ['a granted but empty channel name', () => fake.getChannelName.mockResolvedValue(reply(''))],
     ['a failed channel request', () => fake.getChannelName.mockRejectedValue(new Error('offline'))],
     ['a refused report request', () => fake.generateReport.mockResolvedValue(reply(null, 7, '无权'))],
     ['a report reply without data', () => fake.generateReport.mockResolvedValue(reply(null))],

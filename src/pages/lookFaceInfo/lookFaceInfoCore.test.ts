@@ -59,10 +59,10 @@ describe('openLookFace', () => {
 
 describe('the bar and the button', () => {
   it.each([
-    [true, 2, { image: '/static/images/edit.png' }],
-    [false, 2, { text: '删除' }],
-    [false, 1, {}],
-  ] as const)('should show on the right, look %s type %s: %o', (isOnlyLook, type, right) => {
+    [true, 2, 'the edit icon', { image: '/static/images/edit.png' }],
+    [false, 2, '"删除"', { text: '删除' }],
+    [false, 1, 'nothing', {}],
+  ] as const)('should show on the right, look %s type %s: %s', (isOnlyLook, type, _shown, right) => {
     expect(barRightOf(isOnlyLook, type)).toEqual(right)
   })
 

@@ -145,9 +145,9 @@ describe('DatePicker', () => {
     }
 
     it.each([
-      ['2024年', '06月', { ok: true, key: 'start_time', value: '2024.06' }],
-      ['2024年', '07月', { ok: false, refusal: '开始时间不早于当前时间' }],
-    ])('should have %s%s judged by the rule as %o', async (year, month, outcome) => {
+      ['2024年', '06月', 'taken as 2024.06', { ok: true, key: 'start_time', value: '2024.06' }],
+      ['2024年', '07月', 'refused as too late', { ok: false, refusal: '开始时间不早于当前时间' }],
+    ])('should have %s%s %s by the rule', async (year, month, _result, outcome) => {
       mountPicker({ name: 'startTime', placeholder: '开始时间' })
       await openSheet()
       await pick(1, year)

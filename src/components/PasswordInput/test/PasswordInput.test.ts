@@ -30,9 +30,9 @@ describe('PasswordInput', () => {
   })
 
   it.each([
-    [-1, undefined],
-    [12, '12'],
-  ])('should turn maxlength %s into the attribute %s', (maxlength, attribute) => {
+    [-1, 'no attribute', undefined],
+    [12, 'the attribute 12', '12'],
+  ])('should turn maxlength %s into %s', (maxlength, _shown, attribute) => {
     const wrapper = mount(PasswordInput, { props: { maxlength } })
     expect(wrapper.get('input').attributes('maxlength')).toBe(attribute)
   })

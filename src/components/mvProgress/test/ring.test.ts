@@ -22,7 +22,7 @@ describe('percent and degrees', () => {
     [99.9, 359],
     [100, 360],
     [130, 360],
-  ])('should turn %d %% into %d degrees', (percent, degrees) => {
+  ])('should turn %d per cent into %d degrees', (percent, degrees) => {
     expect(transformToDeg(percent)).toBe(degrees)
   })
 
@@ -33,7 +33,7 @@ describe('percent and degrees', () => {
     [359, 99],
     [360, 100],
     [400, 100],
-  ])('should turn %d degrees into %d %%', (degrees, percent) => {
+  ])('should turn %d degrees into %d per cent', (degrees, percent) => {
     expect(transformToPercent(degrees)).toBe(percent)
   })
 

@@ -1,0 +1,14 @@
+// Running work after the browser has painted what is on screen.
+
+/** Calls `callback` in a task of its own once the next frame has been painted; the returned function cancels it. */
+export function afterNextPaint(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    // The frame callback runs just before the paint; the timer's task comes after it.
+    timer = setTimeout(callback, 0)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(timer)
+  }
+}
