@@ -5,7 +5,15 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { FastifyInstance } from 'fastify'
 import { WebSocket } from 'ws'
 
-const port = vi.hoisted(() => 30000 + (process.pid % 20000))
+// A port the system reports free, so parallel runs on one machine do not collide.
+const port = await vi.hoisted(async () => {
+  const { createServer } = await import('node:net')
+  const probe = createServer()
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve))
+  const { port } = probe.address() as import('node:net').AddressInfo
+  await new Promise((resolve) => probe.close(resolve))
+  return port
+})
 const fake = vi.hoisted(() => ({
   store: new Map<string, string>(),
   openPage: vi.fn(() => Promise.resolve()),
