@@ -13,13 +13,11 @@ import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import {
-  checkMonth,
+  fieldHandlers,
   gateOpen,
   keepChosenPlace,
   modeAfterLook,
-  monthRows,
   openingMode,
-  pickedMonth,
   placePositionOf,
   placeRefusal,
   placeRow,
@@ -75,7 +73,6 @@ export function useSectionEditor<F extends SectionForm>(
   const radiosIndex = ref<PlacePosition>(-1)
   const routeError = ref('')
   const place = placeRow(config.rows)
-  const months = monthRows(config.rows)
   const canNext = computed(() => !routeError.value && gateOpen(form, config.rows))
 
   onPageLoad((query) => {
@@ -102,19 +99,7 @@ export function useSectionEditor<F extends SectionForm>(
   })
 
   const fields = form as SectionForm
-
-  function onInput(key: string, value: FieldValue): void {
-    fields[key] = value
-  }
-
-  function pickerChange(pick: MonthPick): void {
-    const row = months.find((month) => month.name === pick.name)
-    const value = pickedMonth(pick)
-    if (!row || !value) return
-    const outcome = checkMonth(row, value, form)
-    if (outcome.ok) fields[outcome.key] = outcome.value
-    else showTip({ title: outcome.refusal })
-  }
+  const { onInput, pickerChange } = fieldHandlers(fields, config.rows)
 
   function radioChange(change: { index: number }): void {
     if (change.index === 0 || change.index === 1) radiosIndex.value = change.index

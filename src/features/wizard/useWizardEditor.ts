@@ -7,15 +7,7 @@ import type { SectionRecord } from '@/request/types'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
-import {
-  checkMonth,
-  gateOpen,
-  monthRows,
-  pickedMonth,
-  type FieldValue,
-  type MonthPick,
-  type SectionForm,
-} from '@/features/editor/sectionEditor'
+import { fieldHandlers, gateOpen, type SectionForm } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'
@@ -43,7 +35,6 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
   const selectId = ref('')
   const isOnlyLook = ref(true)
   const routeError = ref('')
-  const months = monthRows(config.rows)
 
   onPageLoad((query) => {
     const parsed = parseWizardRoute(query.data)
@@ -70,18 +61,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
   const rightButton = computed(() => rightButtonOf(type.value, isOnlyLook.value))
   const saveText = computed(() => saveTextOf(type.value))
 
-  function onInput(key: string, value: FieldValue): void {
-    fields[key] = value
-  }
-
-  function pickerChange(pick: MonthPick): void {
-    const row = months.find((month) => month.name === pick.name)
-    const value = pickedMonth(pick)
-    if (!row || !value) return
-    const outcome = checkMonth(row, value, form)
-    if (outcome.ok) fields[outcome.key] = outcome.value
-    else showTip({ title: outcome.refusal })
-  }
+  const { onInput, pickerChange } = fieldHandlers(fields, config.rows)
 
   function leftEvent(): void {
     if (config.backAlways || isServerType(type.value)) void goBack(1)
