@@ -15,7 +15,10 @@ export function verifyCodeProblem(code: string): string | null {
 }
 
 /** Sends the SMS code to `phone`; the count-down starts once the server has sent it. */
-export async function requestSendPhoneVerifyCode(phone: string, countDown: CountDownStarter): Promise<void> {
+export async function requestSendPhoneVerifyCode(
+  phone: string,
+  countDown: Pick<CountDown, 'start'>,
+): Promise<void> {
   try {
     const reply = await sendPhoneVerifyCode({ data: { phone }, showLoading: true })
     const code = codeOf(reply)

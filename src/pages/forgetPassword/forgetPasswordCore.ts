@@ -1,6 +1,7 @@
 // The password reset: the checks, the image code and the three server steps.
 import { appEvents, goBack } from '@/platform'
-import { checkPhoneExist, resetPassword, sendPhoneVerifyCode } from '@/request/api'
+import { checkPhoneExist, resetPassword } from '@/request/api'
+import { requestSendPhoneVerifyCode } from '@/features/phone/phoneVerifyCode'
 import { codeOf, showRefusal, tipText } from '@/request/reply'
 import {
   codeMatches,
@@ -61,18 +62,6 @@ export function createForgetPassword(
     state.randomCode = generatorRandomCode(CODE_LENGTH, random)
   }
 
-  async function requestSendPhoneVerifyCode(): Promise<void> {
-    try {
-      const reply = await sendPhoneVerifyCode({ data: { phone: state.phone }, showLoading: true })
-      if (codeOf(reply) === 0) {
-        tipText(reply.data)
-        if (!countDown.isRunning()) countDown.start()
-      } else showRefusal(reply)
-    } catch (error) {
-      console.log('发送短息验证码失败：' + JSON.stringify(error))
-    }
-  }
-
   async function requestResetPassword(): Promise<void> {
     const { phone, verify_code, new_password } = state
     try {
@@ -101,7 +90,12 @@ export function createForgetPassword(
       if (code !== 0) return
       if (reply.data !== true) return showTip({ title: '该手机号不存在，请更换其他手机号' })
       if (type === 2) return await requestResetPassword()
-      if (!countDown.isRunning()) await requestSendPhoneVerifyCode()
+      if (countDown.isRunning()) return
+      await requestSendPhoneVerifyCode(state.phone, {
+        start: () => {
+          if (!countDown.isRunning()) countDown.start()
+        },
+      })
     } catch (error) {
       console.log('查询手机号是否已经存在失败：' + JSON.stringify(error))
     }
