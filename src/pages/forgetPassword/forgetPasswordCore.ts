@@ -1,7 +1,7 @@
 // The password reset: the checks, the image code and the three server steps.
 import { appEvents, goBack } from '@/platform'
 import { checkPhoneExist, resetPassword } from '@/request/api'
-import { requestSendPhoneVerifyCode } from '@/features/phone/phoneVerifyCode'
+import { requestSendPhoneVerifyCode, VERIFY_CODE_LENGTH } from '@/features/phone/phoneVerifyCode'
 import { codeOf, showRefusal, tipText } from '@/request/reply'
 import {
   codeMatches,
@@ -45,7 +45,7 @@ export function checkData(state: ResetState, type: ResetAction): string | null {
   if (!codeMatches(state.inputRandomCode, state.randomCode)) return WRONG_IMAGE_CODE
   if (type === 1) return null
   if (!state.verify_code) return '请输入短信验证码'
-  if (state.verify_code.length !== 6) return '请输入正确的短信验证码'
+  if (state.verify_code.length !== VERIFY_CODE_LENGTH) return '请输入正确的短信验证码'
   if (!state.new_password) return '请输入新的密码'
   if (!validPassword(state.new_password)) return '请输入6-12位数字与字母组合新密码'
   return null
