@@ -13,6 +13,7 @@ import {
   sectionEditorUrl,
   toFaceMonth,
   toMonth,
+  updatedRecord,
 } from './sections'
 
 describe('getHealthImage', () => {
@@ -104,5 +105,24 @@ describe('SectionRouteData', () => {
     const result = parseSectionRouteData(text)
     expect(result.ok).toBe(false)
     if (!result.ok) expect(result.error).toMatch(/页面参数/)
+  })
+})
+
+describe('updatedRecord', () => {
+  const sent = { archive_id: 'a1', school: '一中' }
+  const reply = (error_code: number | string, data: unknown) => ({ error_code, msg: '', data })
+
+  it.each([
+    ['the record the reply carries', reply(0, { _id: 'e1', school: '二中' }), { _id: 'e1', school: '二中' }],
+    ['the sent record under its id when the reply carries none', reply('0', true), { ...sent, _id: 'e1' }],
+    ['nothing when the update is refused', reply(7, { _id: 'e1' }), null],
+  ])('should give %s', (_, answer, expected) => {
+    expect(updatedRecord(answer, sent, 'e1')).toEqual(expected)
+  })
+
+  it('should read only the reply’s record through the given reader', () => {
+    const rename = ({ name, ...rest }: Record<string, unknown>) => ({ ...rest, familyName: name })
+    expect(updatedRecord(reply(0, { name: '张三' }), sent, 'e1', rename)).toEqual({ familyName: '张三' })
+    expect(updatedRecord(reply(0, null), { name: '李四' }, 'e1', rename)).toEqual({ name: '李四', _id: 'e1' })
   })
 })

@@ -8,7 +8,7 @@ import {
   editEveryUnitInfo,
   getEveryUnitList as fetchUnitList,
 } from '@/request/api'
-import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
+import { parseSectionRouteData, placeOf, updatedRecord, type SectionSource } from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
@@ -163,7 +163,8 @@ export function useSectionEditor<F extends SectionForm>(
 
   async function update(record: SectionRecord): Promise<void> {
     const reply = await editEveryUnitInfo(config.plural, entryId.value, { data: record, showLoading: true })
-    if (!isSuccess(reply)) return
+    const saved = updatedRecord(reply, record, entryId.value)
+    if (!saved) return
     if (config.writeBack === 'none') {
       await goBack(1)
       return
@@ -172,7 +173,6 @@ export function useSectionEditor<F extends SectionForm>(
       await getEveryUnitList()
       return
     }
-    const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : { ...record, _id: entryId.value }
     store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() })
     await goBack(1)
   }

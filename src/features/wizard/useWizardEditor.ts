@@ -4,6 +4,7 @@ import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
+import { updatedRecord } from '@/request/sections'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
@@ -113,8 +114,8 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
       data: toServer(config, payload),
       showLoading: true,
     })
-    if (!isSuccess(reply)) return
-    const saved = isRecord(reply.data) ? fromServer(config, reply.data) : { ...payload, _id: selectId.value }
+    const saved = updatedRecord(reply, payload, selectId.value, (data) => fromServer(config, data))
+    if (!saved) return
     store.addSelectFileInfo({ ...saved, name: plural, index: index.value > -1 ? index.value : undefined })
   }
 

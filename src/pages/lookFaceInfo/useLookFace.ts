@@ -5,6 +5,7 @@ import { goBack, onPageLoad } from '@/platform'
 import type { DatePickerChange } from '@/components/DatePicker'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
+import { updatedRecord } from '@/request/sections'
 import { useStore } from '@/store'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { textOf } from '@/utils/text'
@@ -121,8 +122,8 @@ export function useLookFace() {
       return
     }
     const reply = await editEveryUnitInfo('faces', selectId.value, { data: record })
-    if (!isSuccess(reply)) return
-    const saved = isRecord(reply.data) ? reply.data : { ...record, _id: selectId.value }
+    const saved = updatedRecord(reply, record, selectId.value)
+    if (!saved) return
     const position = updatePosition(store.selectFile.faces, index.value, selectId.value)
     store.addSelectFileInfo({ ...saved, name: 'faces', index: position })
   }
