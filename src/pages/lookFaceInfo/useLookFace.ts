@@ -11,16 +11,8 @@ import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { textOf } from '@/utils/text'
 import { uploadPicture } from '@/features/upload/uploadPicture'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { showTip } from '@/utils/util'
-import {
-  allChosen,
-  chooseShownPhotos,
-  clearSlot,
-  currentMonth,
-  emptySlots,
-  FACE_CATEGORY,
-  putPicture,
-} from '@/features/face/slots'
+import { allChosen, chooseShownPhotos, FACE_CATEGORY } from '@/features/face/slots'
+import { useFacePhotos } from '@/features/face/useFacePhotos'
 import {
   barRightOf,
   buttonTextOf,
@@ -35,8 +27,7 @@ export function useLookFace() {
   const store = useStore()
   const type = ref<LookFaceType>(1)
   const index = ref<number | undefined>()
-  const slots = ref(emptySlots())
-  const takePhotoTime = ref('')
+  const { slots, takePhotoTime, putUploaded, deletImage, takeMonth } = useFacePhotos('.')
   const isOnlyLook = ref(true)
   const selectId = ref('')
   const archiveId = ref('')
@@ -79,21 +70,11 @@ export function useLookFace() {
   async function selectImage(position: number): Promise<void> {
     if (isOnlyLook.value) return
     const url = await uploadImageToOss()
-    if (!url) return
-    putPicture(slots.value, position, url)
-    if (allChosen(slots.value)) takePhotoTime.value = currentMonth('.')
-  }
-
-  function deletImage(position: number): void {
-    clearSlot(slots.value, position)
-    takePhotoTime.value = ''
+    if (url) putUploaded(position, url)
   }
 
   function pickerChange(pick: DatePickerChange): void {
-    const outcome = checkLookMonth(pick)
-    if (!outcome) return
-    if (outcome.ok) takePhotoTime.value = outcome.value
-    else showTip({ title: outcome.refusal })
+    takeMonth(checkLookMonth(pick))
   }
 
   // The saves go without the loading overlay, so nothing else stops a second tap.
