@@ -1,7 +1,11 @@
 // The password reset: the checks, the image code and the three server steps.
 import { appEvents, goBack } from '@/platform'
 import { checkPhoneExist, resetPassword } from '@/request/api'
-import { requestSendPhoneVerifyCode, VERIFY_CODE_LENGTH } from '@/features/phone/phoneVerifyCode'
+import {
+  phoneProblem,
+  requestSendPhoneVerifyCode,
+  VERIFY_CODE_LENGTH,
+} from '@/features/phone/phoneVerifyCode'
 import { codeOf, showRefusal, tipText } from '@/request/reply'
 import {
   codeMatches,
@@ -11,7 +15,7 @@ import {
 } from '@/components/RandomCodeCanvas'
 import { delay, oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
-import { validatedPhoneNum, validPassword } from '@/utils/validators'
+import { validPassword } from '@/utils/validators'
 
 /** 1 sends the SMS code, 2 resets the password. */
 export type ResetAction = 1 | 2
@@ -39,8 +43,8 @@ export function emptyResetState(): ResetState {
 
 /** The toast of the first failed check, or null when the action may go on. */
 export function checkData(state: ResetState, type: ResetAction): string | null {
-  if (!state.phone) return '请输入手机号'
-  if (!validatedPhoneNum(state.phone)) return '请输入正确的手机号'
+  const phoneFailed = phoneProblem(state.phone)
+  if (phoneFailed) return phoneFailed
   if (!state.inputRandomCode) return '请输入机器验证码'
   if (!codeMatches(state.inputRandomCode, state.randomCode)) return WRONG_IMAGE_CODE
   if (type === 1) return null
