@@ -148,23 +148,26 @@ export function useSectionEditor<F extends SectionForm>(
     const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null
     // Should the reload fail, a further save then updates this entry instead of adding another.
     if (saved && typeof saved._id === 'string') entryId.value = saved._id
-    if (config.writeBack === 'none') {
-      await goBack(1)
-      return
-    }
-    if (source.value === 'constructFile') {
-      await getEveryUnitList()
-      return
-    }
-    if (saved) store.addSelectFileInfo({ ...saved, name: config.plural })
-    else console.log('新增成功但未返回记录：', reply)
-    await goBack(1)
+    await afterSave(() => {
+      if (saved) store.addSelectFileInfo({ ...saved, name: config.plural })
+      else console.log('新增成功但未返回记录：', reply)
+    })
   }
 
   async function update(record: SectionRecord): Promise<void> {
     const reply = await editEveryUnitInfo(config.plural, entryId.value, { data: record, showLoading: true })
     const saved = updatedRecord(reply, record, entryId.value)
     if (!saved) return
+    await afterSave(() =>
+      store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() }),
+    )
+  }
+
+  /**
+   * After an accepted save: back at once when the editor writes nothing back, else the reload of
+   * the archive under construction, or `keepInDetail` and back.
+   */
+  async function afterSave(keepInDetail: () => void): Promise<void> {
     if (config.writeBack === 'none') {
       await goBack(1)
       return
@@ -173,7 +176,7 @@ export function useSectionEditor<F extends SectionForm>(
       await getEveryUnitList()
       return
     }
-    store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() })
+    keepInDetail()
     await goBack(1)
   }
 
