@@ -2,7 +2,7 @@
 // opens a section editor, and how a health report is drawn as a thumbnail.
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
-import { isRecord, isSuccess } from './reply'
+import { isRecord, isSuccess, showRefusal } from './reply'
 import type { ResponseEnvelope, SectionRecord } from './types'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
@@ -195,4 +195,18 @@ export function updatedRecord(
 ): SectionRecord | null {
   if (!isSuccess(reply)) return null
   return isRecord(reply.data) ? read(reply.data) : { ...sent, _id: id }
+}
+
+export type CreateOutcome = { accepted: false } | { accepted: true; saved: SectionRecord | null }
+
+/**
+ * A create's reply: once accepted, the record it carries (null when none); a refusal written for
+ * the user is shown as a toast.
+ */
+export function createdRecord(reply: ResponseEnvelope<unknown>): CreateOutcome {
+  if (!isSuccess(reply)) {
+    showRefusal(reply)
+    return { accepted: false }
+  }
+  return { accepted: true, saved: isRecord(reply.data) ? reply.data : null }
 }

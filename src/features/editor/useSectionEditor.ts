@@ -8,10 +8,16 @@ import {
   editEveryUnitInfo,
   getEveryUnitList as fetchUnitList,
 } from '@/request/api'
-import { parseSectionRouteData, placeOf, updatedRecord, type SectionSource } from '@/request/sections'
+import {
+  createdRecord,
+  parseSectionRouteData,
+  placeOf,
+  updatedRecord,
+  type SectionSource,
+} from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
+import { isSuccess } from '@/request/reply'
 import {
   fieldHandlers,
   gateOpen,
@@ -141,11 +147,9 @@ export function useSectionEditor<F extends SectionForm>(
 
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })
-    if (!isSuccess(reply)) {
-      showRefusal(reply)
-      return
-    }
-    const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null
+    const outcome = createdRecord(reply)
+    if (!outcome.accepted) return
+    const { saved } = outcome
     // Should the reload fail, a further save then updates this entry instead of adding another.
     if (saved && typeof saved._id === 'string') entryId.value = saved._id
     await afterSave(() => {

@@ -4,10 +4,9 @@ import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
-import { updatedRecord } from '@/request/sections'
+import { createdRecord, updatedRecord } from '@/request/sections'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { fieldHandlers, gateOpen, type SectionForm } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
@@ -102,10 +101,9 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
       data: toServer(config, payload),
       showLoading: true,
     })
-    if (isSuccess(reply)) {
-      if (isRecord(reply.data))
-        store.addSelectFileInfo({ ...fromServer(config, reply.data), name: pluralOf(config.singular) })
-    } else showRefusal(reply)
+    const outcome = createdRecord(reply)
+    if (outcome.accepted && outcome.saved)
+      store.addSelectFileInfo({ ...fromServer(config, outcome.saved), name: pluralOf(config.singular) })
   }
 
   async function editInArchive(payload: SectionRecord): Promise<void> {

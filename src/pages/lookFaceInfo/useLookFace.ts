@@ -5,9 +5,8 @@ import { goBack, onPageLoad } from '@/platform'
 import type { DatePickerChange } from '@/components/DatePicker'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
-import { updatedRecord } from '@/request/sections'
+import { createdRecord, updatedRecord } from '@/request/sections'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { textOf } from '@/utils/text'
 import { uploadPicture } from '@/features/upload/uploadPicture'
 import { oneAtATime } from '@/utils/oneAtATime'
@@ -91,10 +90,10 @@ export function useLookFace() {
 
   async function addFaceInfoToServer(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo('face', { data: record })
-    showRefusal(reply)
-    if (!isSuccess(reply) || !isRecord(reply.data)) return
+    const outcome = createdRecord(reply)
+    if (!outcome.accepted || !outcome.saved) return
     // A new record goes first; it never takes the place of the one at the route's position.
-    store.addSelectFileInfo({ ...reply.data, name: 'faces' })
+    store.addSelectFileInfo({ ...outcome.saved, name: 'faces' })
   }
 
   async function editFaceInfoToServer(record: SectionRecord): Promise<void> {
