@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   ABROAD_MISSING,
   checkMonth,
   copyFields,
+  fieldHandlers,
   filledRecord,
   gateOpen,
   keepChosenPlace,
@@ -16,6 +17,12 @@ import {
   type PlaceRow,
   type SectionForm,
 } from './sectionEditor'
+
+const showTip = vi.hoisted(() => vi.fn())
+vi.mock('@/utils/util', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/util')>()),
+  showTip,
+}))
 
 const titles = { add: '添加', edit: '编辑', look: '查看' }
 const now = new Date(2024, 5, 15, 12) // June 2024
@@ -130,6 +137,37 @@ describe('checkMonth', () => {
     expect(pickedMonth({ name: 'startTime', data: [item('2020'), item('03')] })).toBe('2020.03')
     expect(pickedMonth({ name: 'startTime', data: [item('2020'), item('3')] })).toBe('2020.03')
     expect(pickedMonth({ name: 'startTime', data: [item('2020')] })).toBeNull()
+  })
+})
+
+describe('fieldHandlers', () => {
+  const item = (number: string) => ({ number, text: number })
+  const pick = (name: string, year: string, month: string) => ({ name, data: [item(year), item(month)] })
+  beforeEach(() => showTip.mockClear())
+
+  it('should write a typed value and an accepted month into the form', () => {
+    const form: SectionForm = {}
+    const { onInput, pickerChange } = fieldHandlers(form, [start, end])
+    onInput('school_name', '一中')
+    pickerChange(pick('endTime', '2020', '4'))
+    expect(form).toEqual({ school_name: '一中', end_time: '2020.04' })
+    expect(showTip).not.toHaveBeenCalled()
+  })
+
+  it('should toast a refused month and keep the form as it was', () => {
+    const form: SectionForm = { end_time: '2020.04' }
+    fieldHandlers(form, [start, end]).pickerChange(pick('startTime', '2020', '5'))
+    expect(form).toEqual({ end_time: '2020.04' })
+    expect(showTip).toHaveBeenCalledWith({ title: 'start after end' })
+  })
+
+  it('should ignore a pick from an unknown picker or with no month', () => {
+    const form: SectionForm = {}
+    const { pickerChange } = fieldHandlers(form, [start])
+    pickerChange(pick('endTime', '2020', '4'))
+    pickerChange({ name: 'startTime', data: [item('2020')] })
+    expect(form).toEqual({})
+    expect(showTip).not.toHaveBeenCalled()
   })
 })
 

@@ -10,7 +10,7 @@ import {
   type SectionRouteResult,
   type SectionSource,
 } from '@/request/sections'
-import { formatTime, getDateSeconds } from '@/utils/util'
+import { formatTime, getDateSeconds, showTip } from '@/utils/util'
 import { isRecord } from '@/request/reply'
 import { textOf } from '@/utils/text'
 
@@ -197,6 +197,29 @@ export function checkMonth(
     }
   }
   return { ok: true, key: row.key, value }
+}
+
+export interface FieldHandlers {
+  onInput(key: string, value: FieldValue): void
+  pickerChange(pick: MonthPick): void
+}
+
+/** The editor's typing and month picks: a refused month shows its refusal and leaves the form as it was. */
+export function fieldHandlers(form: SectionForm, rows: EditorRow[]): FieldHandlers {
+  const months = monthRows(rows)
+  return {
+    onInput(key, value) {
+      form[key] = value
+    },
+    pickerChange(pick) {
+      const row = months.find((month) => month.name === pick.name)
+      const value = pickedMonth(pick)
+      if (!row || !value) return
+      const outcome = checkMonth(row, value, form)
+      if (outcome.ok) form[outcome.key] = outcome.value
+      else showTip({ title: outcome.refusal })
+    },
+  }
 }
 
 // ---- place rule ----

@@ -8,18 +8,22 @@ import {
   editEveryUnitInfo,
   getEveryUnitList as fetchUnitList,
 } from '@/request/api'
-import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
+import {
+  createdRecord,
+  parseSectionRouteData,
+  placeOf,
+  updatedRecord,
+  type SectionSource,
+} from '@/request/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
+import { isSuccess } from '@/request/reply'
 import {
-  checkMonth,
+  fieldHandlers,
   gateOpen,
   keepChosenPlace,
   modeAfterLook,
-  monthRows,
   openingMode,
-  pickedMonth,
   placePositionOf,
   placeRefusal,
   placeRow,
@@ -75,7 +79,6 @@ export function useSectionEditor<F extends SectionForm>(
   const radiosIndex = ref<PlacePosition>(-1)
   const routeError = ref('')
   const place = placeRow(config.rows)
-  const months = monthRows(config.rows)
   const canNext = computed(() => !routeError.value && gateOpen(form, config.rows))
 
   onPageLoad((query) => {
@@ -102,19 +105,7 @@ export function useSectionEditor<F extends SectionForm>(
   })
 
   const fields = form as SectionForm
-
-  function onInput(key: string, value: FieldValue): void {
-    fields[key] = value
-  }
-
-  function pickerChange(pick: MonthPick): void {
-    const row = months.find((month) => month.name === pick.name)
-    const value = pickedMonth(pick)
-    if (!row || !value) return
-    const outcome = checkMonth(row, value, form)
-    if (outcome.ok) fields[outcome.key] = outcome.value
-    else showTip({ title: outcome.refusal })
-  }
+  const { onInput, pickerChange } = fieldHandlers(fields, config.rows)
 
   function radioChange(change: { index: number }): void {
     if (change.index === 0 || change.index === 1) radiosIndex.value = change.index
@@ -156,29 +147,31 @@ export function useSectionEditor<F extends SectionForm>(
 
   async function create(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo(config.singular, { data: record, showLoading: true })
-    if (!isSuccess(reply)) {
-      showRefusal(reply)
-      return
-    }
-    const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : null
+    const outcome = createdRecord(reply)
+    if (!outcome.accepted) return
+    const { saved } = outcome
     // Should the reload fail, a further save then updates this entry instead of adding another.
     if (saved && typeof saved._id === 'string') entryId.value = saved._id
-    if (config.writeBack === 'none') {
-      await goBack(1)
-      return
-    }
-    if (source.value === 'constructFile') {
-      await getEveryUnitList()
-      return
-    }
-    if (saved) store.addSelectFileInfo({ ...saved, name: config.plural })
-    else console.log('新增成功但未返回记录：', reply)
-    await goBack(1)
+    await afterSave(() => {
+      if (saved) store.addSelectFileInfo({ ...saved, name: config.plural })
+      else console.log('新增成功但未返回记录：', reply)
+    })
   }
 
   async function update(record: SectionRecord): Promise<void> {
     const reply = await editEveryUnitInfo(config.plural, entryId.value, { data: record, showLoading: true })
-    if (!isSuccess(reply)) return
+    const saved = updatedRecord(reply, record, entryId.value)
+    if (!saved) return
+    await afterSave(() =>
+      store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() }),
+    )
+  }
+
+  /**
+   * After an accepted save: back at once when the editor writes nothing back, else the reload of
+   * the archive under construction, or `keepInDetail` and back.
+   */
+  async function afterSave(keepInDetail: () => void): Promise<void> {
     if (config.writeBack === 'none') {
       await goBack(1)
       return
@@ -187,8 +180,7 @@ export function useSectionEditor<F extends SectionForm>(
       await getEveryUnitList()
       return
     }
-    const saved = isRecord(reply.data) ? (reply.data as SectionRecord) : { ...record, _id: entryId.value }
-    store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() })
+    keepInDetail()
     await goBack(1)
   }
 

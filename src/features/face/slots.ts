@@ -5,6 +5,9 @@ import type { FaceRecord } from '@/request/sections'
 import type { UploadCategory } from '@/features/upload/uploadPicture'
 import { formatTime, getDateSeconds } from '@/utils/util'
 
+/** A checked month pick: the month to keep, or the refusal to show. */
+export type PickedMonth = { ok: true; value: string } | { ok: false; refusal: string }
+
 /** Slot positions 0, 1, 2. */
 export const FACE_FIELDS = ['face_url', 'left_face_url', 'right_face_url'] as const
 export type FaceField = (typeof FACE_FIELDS)[number]

@@ -4,18 +4,10 @@ import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
+import { createdRecord, updatedRecord } from '@/request/sections'
 import { pluralOf } from '@/request/units'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
-import {
-  checkMonth,
-  gateOpen,
-  monthRows,
-  pickedMonth,
-  type FieldValue,
-  type MonthPick,
-  type SectionForm,
-} from '@/features/editor/sectionEditor'
+import { fieldHandlers, gateOpen, type SectionForm } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
 import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'
@@ -43,7 +35,6 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
   const selectId = ref('')
   const isOnlyLook = ref(true)
   const routeError = ref('')
-  const months = monthRows(config.rows)
 
   onPageLoad((query) => {
     const parsed = parseWizardRoute(query.data)
@@ -70,18 +61,7 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
   const rightButton = computed(() => rightButtonOf(type.value, isOnlyLook.value))
   const saveText = computed(() => saveTextOf(type.value))
 
-  function onInput(key: string, value: FieldValue): void {
-    fields[key] = value
-  }
-
-  function pickerChange(pick: MonthPick): void {
-    const row = months.find((month) => month.name === pick.name)
-    const value = pickedMonth(pick)
-    if (!row || !value) return
-    const outcome = checkMonth(row, value, form)
-    if (outcome.ok) fields[outcome.key] = outcome.value
-    else showTip({ title: outcome.refusal })
-  }
+  const { onInput, pickerChange } = fieldHandlers(fields, config.rows)
 
   function leftEvent(): void {
     if (config.backAlways || isServerType(type.value)) void goBack(1)
@@ -121,10 +101,9 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
       data: toServer(config, payload),
       showLoading: true,
     })
-    if (isSuccess(reply)) {
-      if (isRecord(reply.data))
-        store.addSelectFileInfo({ ...fromServer(config, reply.data), name: pluralOf(config.singular) })
-    } else showRefusal(reply)
+    const outcome = createdRecord(reply)
+    if (outcome.accepted && outcome.saved)
+      store.addSelectFileInfo({ ...fromServer(config, outcome.saved), name: pluralOf(config.singular) })
   }
 
   async function editInArchive(payload: SectionRecord): Promise<void> {
@@ -133,8 +112,8 @@ export function useWizardEditor<F extends SectionForm>(config: WizardEditorConfi
       data: toServer(config, payload),
       showLoading: true,
     })
-    if (!isSuccess(reply)) return
-    const saved = isRecord(reply.data) ? fromServer(config, reply.data) : { ...payload, _id: selectId.value }
+    const saved = updatedRecord(reply, payload, selectId.value, (data) => fromServer(config, data))
+    if (!saved) return
     store.addSelectFileInfo({ ...saved, name: plural, index: index.value > -1 ? index.value : undefined })
   }
 

@@ -5,7 +5,13 @@ import { textOf } from '@/utils/text'
 import type { SectionRouteData, SectionSource } from '@/request/sections'
 import type { SectionRecord } from '@/request/types'
 import type { AppStore, FileState, SelectFileState } from '@/store'
-import { isAfterCurrentMonth, photoTimeOf, picturesOf, type FaceSlot } from '@/features/face/slots'
+import {
+  isAfterCurrentMonth,
+  photoTimeOf,
+  picturesOf,
+  type FaceSlot,
+  type PickedMonth,
+} from '@/features/face/slots'
 
 export const TITLE_ADD = '添加影像信息'
 /** Adding from the hub's section title; the blank in front is the editor's own. */
@@ -57,10 +63,8 @@ export function modeAfterLook(source: SectionSource, navTitle: string): FaceEdit
     : { isLook: false, navTitle, rightBtns: ['删除'] }
 }
 
-export type FaceMonthOutcome = { ok: true; value: string } | { ok: false; refusal: string }
-
 /** A picked "YYYY-MM"; null when the picker reports something else. */
-export function checkPhotoMonth(value: string, now: Date = new Date()): FaceMonthOutcome | null {
+export function checkPhotoMonth(value: string, now: Date = new Date()): PickedMonth | null {
   const after = isAfterCurrentMonth(value, now)
   if (after === null) return null
   return after ? { ok: false, refusal: MONTH_REFUSAL } : { ok: true, value }

@@ -10,7 +10,6 @@ import { deleteOneFile } from '@/store/actions'
 import { successData } from '@/request/reply'
 import { textOf } from '@/utils/text'
 import { permissionBoxButton, uploadPicture, type PermissionBox } from '@/features/upload/uploadPicture'
-import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'
 import {
   checkPhotoMonth,
@@ -19,15 +18,8 @@ import {
   modeAfterLook,
   openFaceEditor,
 } from './addFaceInfoCore'
-import {
-  allChosen,
-  clearSlot,
-  currentMonth,
-  emptySlots,
-  FACE_CATEGORY,
-  putPicture,
-  slotsOf,
-} from '@/features/face/slots'
+import { allChosen, emptySlots, FACE_CATEGORY, slotsOf } from '@/features/face/slots'
+import { useFacePhotos } from '@/features/face/useFacePhotos'
 
 export interface PermissionBoxControl {
   open(box: PermissionBox): void
@@ -36,8 +28,7 @@ export interface PermissionBoxControl {
 
 export function useFaceEditor(permissionBox: PermissionBoxControl) {
   const store = useStore()
-  const slots = ref(emptySlots())
-  const takePhotoTime = ref('')
+  const { slots, takePhotoTime, putUploaded, deletImage, takeMonth } = useFacePhotos('-')
   const source = ref<SectionSource>('constructFile')
   const archiveId = ref('')
   const entryId = ref('')
@@ -76,21 +67,11 @@ export function useFaceEditor(permissionBox: PermissionBoxControl) {
       return
     }
     const url = await uploadImageToOss()
-    if (!url) return
-    putPicture(slots.value, position, url)
-    if (allChosen(slots.value)) takePhotoTime.value = currentMonth('-')
-  }
-
-  function deletImage(position: number): void {
-    clearSlot(slots.value, position)
-    takePhotoTime.value = ''
+    if (url) putUploaded(position, url)
   }
 
   function pickerChange(value: string): void {
-    const outcome = checkPhotoMonth(value)
-    if (!outcome) return
-    if (outcome.ok) takePhotoTime.value = outcome.value
-    else showTip({ title: outcome.refusal })
+    takeMonth(checkPhotoMonth(value))
   }
 
   function navBarRightEvent(): void {

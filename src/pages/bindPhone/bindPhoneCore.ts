@@ -2,6 +2,7 @@
 import { goBack } from '@/platform'
 import { bindPhone, checkPhoneExist } from '@/request/api'
 import {
+  phoneProblem,
   requestSendPhoneVerifyCode,
   verifyCodeProblem,
   type CountDownStarter,
@@ -9,7 +10,6 @@ import {
 import { codeOf, showRefusal, tipText } from '@/request/reply'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
-import { validatedPhoneNum } from '@/utils/validators'
 
 /** 1 sends the SMS code, 2 binds. */
 export type BindAction = 1 | 2
@@ -24,9 +24,7 @@ const BACK_DELAY = 1000
 
 /** The toast of the first failed check, or null when the action may go on. */
 export function checkData(form: BindPhoneForm, type: BindAction): string | null {
-  if (!form.phone) return '请输入手机号'
-  if (!validatedPhoneNum(form.phone)) return '请输入正确的手机号'
-  return type === 1 ? null : verifyCodeProblem(form.verify_code)
+  return phoneProblem(form.phone) ?? (type === 1 ? null : verifyCodeProblem(form.verify_code))
 }
 
 export function createBindPhone(form: BindPhoneForm, countDown: CountDownStarter) {

@@ -1,6 +1,11 @@
 // The password reset: the checks, the image code and the three server steps.
 import { appEvents, goBack } from '@/platform'
-import { checkPhoneExist, resetPassword, sendPhoneVerifyCode } from '@/request/api'
+import { checkPhoneExist, resetPassword } from '@/request/api'
+import {
+  phoneProblem,
+  requestSendPhoneVerifyCode,
+  VERIFY_CODE_LENGTH,
+} from '@/features/phone/phoneVerifyCode'
 import { codeOf, showRefusal, tipText } from '@/request/reply'
 import {
   codeMatches,
@@ -10,7 +15,7 @@ import {
 } from '@/components/RandomCodeCanvas'
 import { delay, oneAtATime } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
-import { validatedPhoneNum, validPassword } from '@/utils/validators'
+import { validPassword } from '@/utils/validators'
 
 /** 1 sends the SMS code, 2 resets the password. */
 export type ResetAction = 1 | 2
@@ -38,13 +43,13 @@ export function emptyResetState(): ResetState {
 
 /** The toast of the first failed check, or null when the action may go on. */
 export function checkData(state: ResetState, type: ResetAction): string | null {
-  if (!state.phone) return '请输入手机号'
-  if (!validatedPhoneNum(state.phone)) return '请输入正确的手机号'
+  const phoneFailed = phoneProblem(state.phone)
+  if (phoneFailed) return phoneFailed
   if (!state.inputRandomCode) return '请输入机器验证码'
   if (!codeMatches(state.inputRandomCode, state.randomCode)) return WRONG_IMAGE_CODE
   if (type === 1) return null
   if (!state.verify_code) return '请输入短信验证码'
-  if (state.verify_code.length !== 6) return '请输入正确的短信验证码'
+  if (state.verify_code.length !== VERIFY_CODE_LENGTH) return '请输入正确的短信验证码'
   if (!state.new_password) return '请输入新的密码'
   if (!validPassword(state.new_password)) return '请输入6-12位数字与字母组合新密码'
   return null
@@ -59,18 +64,6 @@ export function createForgetPassword(
 
   function generatorCode(): void {
     state.randomCode = generatorRandomCode(CODE_LENGTH, random)
-  }
-
-  async function requestSendPhoneVerifyCode(): Promise<void> {
-    try {
-      const reply = await sendPhoneVerifyCode({ data: { phone: state.phone }, showLoading: true })
-      if (codeOf(reply) === 0) {
-        tipText(reply.data)
-        if (!countDown.isRunning()) countDown.start()
-      } else showRefusal(reply)
-    } catch (error) {
-      console.log('发送短息验证码失败：' + JSON.stringify(error))
-    }
   }
 
   async function requestResetPassword(): Promise<void> {
@@ -101,7 +94,12 @@ export function createForgetPassword(
       if (code !== 0) return
       if (reply.data !== true) return showTip({ title: '该手机号不存在，请更换其他手机号' })
       if (type === 2) return await requestResetPassword()
-      if (!countDown.isRunning()) await requestSendPhoneVerifyCode()
+      if (countDown.isRunning()) return
+      await requestSendPhoneVerifyCode(state.phone, {
+        start: () => {
+          if (!countDown.isRunning()) countDown.start()
+        },
+      })
     } catch (error) {
       console.log('查询手机号是否已经存在失败：' + JSON.stringify(error))
     }

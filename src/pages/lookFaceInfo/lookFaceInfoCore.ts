@@ -13,6 +13,7 @@ import {
   picturesOf,
   slotsOf,
   type FaceSlot,
+  type PickedMonth,
 } from '@/features/face/slots'
 
 export type LookFaceType = 1 | 2
@@ -77,10 +78,8 @@ export function barRightOf(isOnlyLook: boolean, type: LookFaceType): BarRight {
 
 export const buttonTextOf = (type: LookFaceType): string => (type === 1 ? '添加' : '保存')
 
-export type LookMonthOutcome = { ok: true; value: string } | { ok: false; refusal: string }
-
 /** The picked month as year "." month, refused after the current month; null for a malformed pick. */
-export function checkLookMonth(pick: MonthPick, now: Date = new Date()): LookMonthOutcome | null {
+export function checkLookMonth(pick: MonthPick, now: Date = new Date()): PickedMonth | null {
   const value = pickedMonth(pick)
   if (!value) return null
   return isAfterCurrentMonth(value, now) ? { ok: false, refusal: MONTH_REFUSAL } : { ok: true, value }

@@ -5,21 +5,13 @@ import { goBack, onPageLoad } from '@/platform'
 import type { DatePickerChange } from '@/components/DatePicker'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
 import type { SectionRecord } from '@/request/types'
+import { createdRecord, updatedRecord } from '@/request/sections'
 import { useStore } from '@/store'
-import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { textOf } from '@/utils/text'
 import { uploadPicture } from '@/features/upload/uploadPicture'
 import { oneAtATime } from '@/utils/oneAtATime'
-import { showTip } from '@/utils/util'
-import {
-  allChosen,
-  chooseShownPhotos,
-  clearSlot,
-  currentMonth,
-  emptySlots,
-  FACE_CATEGORY,
-  putPicture,
-} from '@/features/face/slots'
+import { allChosen, chooseShownPhotos, FACE_CATEGORY } from '@/features/face/slots'
+import { useFacePhotos } from '@/features/face/useFacePhotos'
 import {
   barRightOf,
   buttonTextOf,
@@ -34,8 +26,7 @@ export function useLookFace() {
   const store = useStore()
   const type = ref<LookFaceType>(1)
   const index = ref<number | undefined>()
-  const slots = ref(emptySlots())
-  const takePhotoTime = ref('')
+  const { slots, takePhotoTime, putUploaded, deletImage, takeMonth } = useFacePhotos('.')
   const isOnlyLook = ref(true)
   const selectId = ref('')
   const archiveId = ref('')
@@ -78,21 +69,11 @@ export function useLookFace() {
   async function selectImage(position: number): Promise<void> {
     if (isOnlyLook.value) return
     const url = await uploadImageToOss()
-    if (!url) return
-    putPicture(slots.value, position, url)
-    if (allChosen(slots.value)) takePhotoTime.value = currentMonth('.')
-  }
-
-  function deletImage(position: number): void {
-    clearSlot(slots.value, position)
-    takePhotoTime.value = ''
+    if (url) putUploaded(position, url)
   }
 
   function pickerChange(pick: DatePickerChange): void {
-    const outcome = checkLookMonth(pick)
-    if (!outcome) return
-    if (outcome.ok) takePhotoTime.value = outcome.value
-    else showTip({ title: outcome.refusal })
+    takeMonth(checkLookMonth(pick))
   }
 
   // The saves go without the loading overlay, so nothing else stops a second tap.
@@ -109,10 +90,10 @@ export function useLookFace() {
 
   async function addFaceInfoToServer(record: SectionRecord): Promise<void> {
     const reply = await addOneUnitInfo('face', { data: record })
-    showRefusal(reply)
-    if (!isSuccess(reply) || !isRecord(reply.data)) return
+    const outcome = createdRecord(reply)
+    if (!outcome.accepted || !outcome.saved) return
     // A new record goes first; it never takes the place of the one at the route's position.
-    store.addSelectFileInfo({ ...reply.data, name: 'faces' })
+    store.addSelectFileInfo({ ...outcome.saved, name: 'faces' })
   }
 
   async function editFaceInfoToServer(record: SectionRecord): Promise<void> {
@@ -121,8 +102,8 @@ export function useLookFace() {
       return
     }
     const reply = await editEveryUnitInfo('faces', selectId.value, { data: record })
-    if (!isSuccess(reply)) return
-    const saved = isRecord(reply.data) ? reply.data : { ...record, _id: selectId.value }
+    const saved = updatedRecord(reply, record, selectId.value)
+    if (!saved) return
     const position = updatePosition(store.selectFile.faces, index.value, selectId.value)
     store.addSelectFileInfo({ ...saved, name: 'faces', index: position })
   }

@@ -2,8 +2,9 @@
 // drawing: the chart that owns the canvas calls draw() once it has drawn everything.
 // Angles are degrees, positive clockwise on the screen, unless a name says radians.
 import { getSystemInfo, type DrawingContext } from '@/platform'
+import { drawCircle as strokeCircle, rad as toRadians, reverseMath, type Pair } from './ringDraw'
 
-export type Pair = [x: number, y: number]
+export { reverseMath, type Pair }
 
 export interface Point {
   x: number
@@ -48,8 +49,6 @@ export interface ShapeRecord {
   startAngle?: number
   endAngle?: number
 }
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180
 
 /** A line with an open arrow head of two barbs at the "to" end; leaves the context as it was. */
 export function drawArrow(
@@ -244,12 +243,6 @@ export function getTextYAxios(
   return stage === undefined ? undefined : top + stage.index * unitHeight
 }
 
-/** The offset of the point at that angle (from 3 o'clock, clockwise) on a circle of that radius. */
-export function reverseMath(angle: number, radius: number): Pair {
-  const a = toRadians(angle)
-  return [radius * Math.cos(a), radius * Math.sin(a)]
-}
-
 /** A ring band from the inner to the outer radius; angles in radians. */
 export function drawSector(
   ctx: DrawingContext,
@@ -268,23 +261,16 @@ export function drawSector(
   ctx.stroke()
 }
 
+/** A stroked circle, filled when a fill colour is given; its path is closed afterwards. */
 export function drawCircle(
   ctx: DrawingContext,
-  [x, y]: Pair,
+  centre: Pair,
   radius: number,
   strokeColor: string,
   fillColor?: string,
   width = 1,
 ): void {
-  ctx.beginPath()
-  ctx.lineWidth = width
-  ctx.strokeStyle = strokeColor
-  ctx.arc(x, y, radius, 0, 2 * Math.PI)
-  ctx.stroke()
-  if (fillColor) {
-    ctx.fillStyle = fillColor
-    ctx.fill()
-  }
+  strokeCircle(ctx, centre, radius, strokeColor, fillColor, width)
   ctx.closePath()
 }
 

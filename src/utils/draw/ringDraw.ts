@@ -110,9 +110,10 @@ export function drawCircle(
   radius: number,
   strokeColor: string,
   fillColor?: string,
+  width = 1,
 ): void {
   ctx.beginPath()
-  ctx.lineWidth = 1
+  ctx.lineWidth = width
   ctx.strokeStyle = strokeColor
   ctx.arc(x, y, radius, 0, 2 * Math.PI)
   ctx.stroke()
