@@ -43,6 +43,7 @@ const skeletonOut = mkdtempSync(join(tmpdir(), 'morvane-skeleton-'))
 try {
   await build({
     configFile: join(root, 'vite.config.ts'),
+    mode: 'mock',
     root: join(import.meta.dirname, 'skeleton'),
     logLevel: 'silent',
     build: { outDir: skeletonOut, emptyOutDir: true },
