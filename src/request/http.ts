@@ -17,6 +17,7 @@ import { appConfig } from '@/config/app'
 import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
+import { isRecord } from './reply'
 import type { ResponseEnvelope } from './types'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
@@ -35,13 +36,9 @@ export interface RequestOptions extends CallOptions {
 /** Why a request failed: an HTTP reply other than success, or no reply at all. */
 export type RequestFailure = HttpResponse | TransportFailure
 
-function isObject(body: unknown): body is Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-}
-
 /** An object with a numeric `error_code` (a numeric text counts): what the pages can branch on. */
 function isEnvelope(body: unknown): body is ResponseEnvelope {
-  if (!isObject(body)) return false
+  if (!isRecord(body)) return false
   const code = body.error_code
   if (typeof code === 'number') return Number.isFinite(code)
   return typeof code === 'string' && code.trim() !== '' && Number.isFinite(Number(code))
@@ -57,7 +54,7 @@ function openEnvelope(body: ResponseEnvelope): ResponseEnvelope {
 }
 
 function messageOf(body: unknown): string | undefined {
-  return isObject(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
+  return isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
 }
 
 function toastServerBusy(): void {
