@@ -18,7 +18,6 @@ export interface SmallTarget {
 
 export const MIN_TAP = 44
 
-/** The tap targets of the screen shown whose tap box is smaller than `min` in either direction. */
 /**
  * The browser side, kept as source text: the test runner's compiler would add
  * helpers of its own to a function passed in directly, and the page lacks them.
