@@ -1,5 +1,4 @@
 // Picking, previewing, downloading and opening pictures and documents.
-import './vantStyles'
 import { runtime } from './runtime'
 import type {
   ChooseImageFailure,
