@@ -157,8 +157,6 @@ export interface Harness {
   readonly context: BrowserContext
   /** uncaught errors of the pages of the running test */
   readonly pageErrors: Error[]
-  /** Content-Security-Policy violations of the running test's pages; any one fails the test */
-  readonly policyViolations: PolicyViolation[]
   presetStorage(context: BrowserContext, entries: Record<string, string>): Promise<void>
   /** opens the app in the test's context and resolves once it has mounted */
   openApp(options?: OpenAppOptions): Promise<Page>
@@ -254,7 +252,6 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
       return need(context, 'the browser context')
     },
     pageErrors,
-    policyViolations,
     presetStorage,
     async openApp({ storage, path = '/' } = {}) {
       const current = need(context, 'the browser context')

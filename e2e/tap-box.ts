@@ -16,7 +16,7 @@ export interface SmallTarget {
   height: number
 }
 
-export const MIN_TAP = 44
+const MIN_TAP = 44
 
 /**
  * The browser side, kept as source text: the test runner's compiler would add

@@ -2,7 +2,7 @@ import type { ResponseEnvelope } from '@/request/types'
 import { showTip } from '@/utils/util'
 
 /** The refusal whose `msg` is written for the user: the pages that test it show it as a toast. */
-export const SHOWN_REFUSAL = 7
+const SHOWN_REFUSAL = 7
 
 /** The server compares codes by value: "7" is 7. */
 export const codeOf = (reply: ResponseEnvelope<unknown>): number => Number(reply.error_code)

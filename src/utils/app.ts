@@ -47,7 +47,7 @@ function installFailureOf(error: unknown): InstallFailure {
 }
 
 /** The app's private documents area, where the downloaded package waits for its install. */
-export const UPDATE_FOLDER = '_doc/update/'
+const UPDATE_FOLDER = '_doc/update/'
 
 export async function installWgt(filePath: string): Promise<void> {
   runtime.showWaiting('安装新版本...')
