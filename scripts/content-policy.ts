@@ -3,9 +3,9 @@
 import type { Plugin } from 'vite'
 import { isProductionBuild, type BuildSettings } from './release-settings.ts'
 
-export const CONNECT_HOSTS = '%CSP_CONNECT_HOSTS%'
-export const IMAGE_HOSTS = '%CSP_IMAGE_HOSTS%'
-export const FRAME_HOSTS = '%CSP_FRAME_HOSTS%'
+const CONNECT_HOSTS = '%CSP_CONNECT_HOSTS%'
+const IMAGE_HOSTS = '%CSP_IMAGE_HOSTS%'
+const FRAME_HOSTS = '%CSP_FRAME_HOSTS%'
 
 const SOCKET_SCHEME: Record<string, string> = {
   'http:': 'ws:',

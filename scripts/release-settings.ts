@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs'
 export type BuildSettings = Record<string, string | undefined>
 
 /** The settings file of the mock server and the tests (vite --mode mock). */
-export const MOCK_SETTINGS_FILE = '.env.mock'
+const MOCK_SETTINGS_FILE = '.env.mock'
 
 /** The same rule as the app's environment switch: anything but -1 and 0 is production. */
 export function isProductionBuild(settings: BuildSettings): boolean {

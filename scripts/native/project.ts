@@ -11,7 +11,7 @@ export const nativeFiles = {
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
 } as const
 
-export type NativeFile = keyof typeof nativeFiles
+type NativeFile = keyof typeof nativeFiles
 
 /** File texts by role; a missing file is null. */
 export type NativeTexts = Record<NativeFile, string | null>
@@ -31,7 +31,7 @@ export function readNativeTexts(root: string): NativeTexts {
 }
 
 /** Android permissions the app requests, with the highest SDK each is asked on (none: every SDK). */
-export const androidPermissions: { name: string; maxSdkVersion?: number }[] = [
+const androidPermissions: { name: string; maxSdkVersion?: number }[] = [
   { name: 'android.permission.INTERNET' },
   { name: 'android.permission.CAMERA' },
   { name: 'android.permission.READ_EXTERNAL_STORAGE', maxSdkVersion: 32 },
@@ -40,14 +40,14 @@ export const androidPermissions: { name: string; maxSdkVersion?: number }[] = [
 ]
 
 /** iOS usage texts the camera and photo plugins need; without one iOS ends the app. */
-export const iosUsageKeys = [
+const iosUsageKeys = [
   'NSCameraUsageDescription',
   'NSPhotoLibraryUsageDescription',
   'NSPhotoLibraryAddUsageDescription',
 ] as const
 
 /** Required-reason API categories the plugins use, with the reason the app declares. */
-export const privacyReasons: { category: string; reason: string }[] = [
+const privacyReasons: { category: string; reason: string }[] = [
   { category: 'NSPrivacyAccessedAPICategoryFileTimestamp', reason: 'C617.1' },
 ]
 
@@ -58,7 +58,7 @@ function withoutXmlComments(text: string): string {
 }
 
 /** The attributes of every `<tag …>` element in an XML text. */
-export function xmlElements(text: string, tag: string): Record<string, string>[] {
+function xmlElements(text: string, tag: string): Record<string, string>[] {
   const found: Record<string, string>[] = []
   const element = new RegExp(`<${tag}\\b([^>]*)>`, 'g')
   for (const [, body] of withoutXmlComments(text).matchAll(element)) {
@@ -70,7 +70,7 @@ export function xmlElements(text: string, tag: string): Record<string, string>[]
 }
 
 /** The string values of a property list's keys (first occurrence of each). */
-export function plistStrings(text: string): Record<string, string> {
+function plistStrings(text: string): Record<string, string> {
   const values: Record<string, string> = {}
   for (const [, key, value] of withoutXmlComments(text).matchAll(
     /<key>([^<]+)<\/key>\s*<string>([^<]*)<\/string>/g,
@@ -81,7 +81,7 @@ export function plistStrings(text: string): Record<string, string> {
 }
 
 /** The build settings of the app target, by configuration name (Debug, Release). */
-export function appBuildSettings(pbxproj: string): Record<string, Record<string, string>> {
+function appBuildSettings(pbxproj: string): Record<string, Record<string, string>> {
   const configurations: Record<string, Record<string, string>> = {}
   const block =
     /isa = XCBuildConfiguration;[^{]*?buildSettings = \{([\s\S]*?)\n\t\t\t\};\s*name = ("?)([^";]+)\2;/g
@@ -96,7 +96,7 @@ export function appBuildSettings(pbxproj: string): Record<string, Record<string,
   return configurations
 }
 
-export function gradleVersion(gradle: string): { versionName?: string; versionCode?: number } {
+function gradleVersion(gradle: string): { versionName?: string; versionCode?: number } {
   const name = /^\s*versionName\s+"([^"]*)"/m.exec(gradle)?.[1]
   const code = /^\s*versionCode\s+(\d+)/m.exec(gradle)?.[1]
   return { versionName: name, versionCode: code === undefined ? undefined : Number(code) }
