@@ -1,6 +1,6 @@
 // The request log of the control surface keeps what tests check (method, path,
 // fields) but never a password, a code or a token in clear.
-export const MASKED = '***'
+const MASKED = '***'
 
 /** Field and query names whose values are secrets. */
 const SECRET_NAME = /password|pwd|token|secret|signature|verify_code|^code$|authorization/i

@@ -125,7 +125,7 @@ function slide(kind: PageMotion, moving: PageInstance, under: PageInstance | und
 }
 
 /** True while a page slides: taps and the back key are not taken then. */
-export function isSliding(): boolean {
+function isSliding(): boolean {
   return state.transition !== null
 }
 
