@@ -41,7 +41,7 @@ export interface PageTransition {
   under: PageInstance
 }
 
-/** Keep in step with the animations of PageHost. */
+/** How long a slide takes; PageHost sets its animations from it. */
 export const PAGE_TRANSITION_MS = 300
 
 const state = shallowReactive({
