@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli'
+import { shellPlugins } from './src/platform/native/shellConfig'
 
 const config: CapacitorConfig = {
   appId: 'com.morvane.app',
@@ -7,6 +8,7 @@ const config: CapacitorConfig = {
   // The web views' origins, which the server, the object store and the messaging service
   // must allow: https://localhost on Android, capacitor://localhost on iOS.
   server: { hostname: 'localhost', androidScheme: 'https', iosScheme: 'capacitor' },
+  plugins: shellPlugins,
 }
 
 export default config

@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const native = vi.hoisted(() => ({
   platform: 'android',
@@ -14,8 +14,16 @@ const native = vi.hoisted(() => ({
   Camera: {
     checkPermissions: vi.fn(async () => ({ camera: 'granted', photos: 'denied' })),
     requestPermissions: vi.fn(),
-    getPhoto: vi.fn(),
+    takePhoto: vi.fn(async () => ({ webPath: 'blob:taken.jpeg' })),
+    chooseFromGallery: vi.fn(async () => ({ results: [{ webPath: 'blob:chosen.png' }] })),
   },
+  SystemBars: { setStyle: vi.fn(async () => {}) },
+  SplashScreen: { hide: vi.fn(async () => {}) },
+  Keyboard: {
+    setResizeMode: vi.fn(async () => {}),
+    addListener: vi.fn(async (_event: string, _listener: () => void) => ({ remove: async () => {} })),
+  },
+  showActionSheet: vi.fn(async (_items: string[]): Promise<number | null> => null),
   Filesystem: {
     checkPermissions: vi.fn(async () => ({ publicStorage: 'prompt' })),
     requestPermissions: vi.fn(),
@@ -33,6 +41,15 @@ const native = vi.hoisted(() => ({
 
 vi.mock('@capacitor/core', () => ({
   Capacitor: { isNativePlatform: () => true, getPlatform: () => native.platform },
+  SystemBars: native.SystemBars,
+  SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT' },
+  SystemBarType: { StatusBar: 'StatusBar' },
+}))
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: native.SplashScreen }))
+vi.mock('@capacitor/keyboard', () => ({ Keyboard: native.Keyboard }))
+vi.mock('./dialogs', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('./dialogs')>()),
+  showActionSheet: native.showActionSheet,
 }))
 vi.mock('@capacitor/app', () => ({ App: native.App }))
 vi.mock('@capacitor/device', () => ({ Device: native.Device }))
@@ -51,16 +68,20 @@ vi.mock('capacitor-native-settings', () => ({
 }))
 vi.mock('@capacitor/camera', () => ({
   Camera: native.Camera,
-  CameraSource: { Prompt: 'PROMPT', Camera: 'CAMERA', Photos: 'PHOTOS' },
-  CameraResultType: { Uri: 'uri' },
+  MediaTypeSelection: { Photo: 0 },
   CameraErrorCode: {
     CameraPermissionDenied: 'OS-PLUG-CAMR-0003',
     GalleryPermissionDenied: 'OS-PLUG-CAMR-0005',
+    TakePhotoCancelled: 'OS-PLUG-CAMR-0006',
+    ChooseMediaCancelled: 'OS-PLUG-CAMR-0020',
+    EditPhotoCancelled: 'OS-PLUG-CAMR-0013',
   },
 }))
 vi.mock('./native/backButton', () => ({ installNativeBackButton: native.installNativeBackButton }))
 
-const { initPlatform, isNative } = await import('./init')
+const { firstPageShown, initPlatform, isNative } = await import('./init')
+const { chooseImage } = await import('./media')
+const { SPLASH_LONGEST_WAIT_MS } = await import('./native/shellConfig')
 const { credentials } = await import('./credentials')
 const { getNetworkType } = await import('./system')
 const { permissions } = await import('./permissions')
@@ -83,8 +104,20 @@ describe('initPlatform inside the native shell', () => {
     expect(native.installNativeBackButton).toHaveBeenCalledOnce()
     runtime.quit()
     expect(native.App.exitApp).toHaveBeenCalled()
+  })
+
+  it('should open the store link outside the app on iOS and in the browser plugin on Android', async () => {
+    const href = vi.spyOn(location, 'href', 'set').mockImplementation(() => {})
+    native.Browser.open.mockClear()
+    native.platform = 'ios'
     await runtime.openUrl('https://apps.example.com/app/id1')
-    expect(native.Browser.open).toHaveBeenCalledWith({ url: 'https://apps.example.com/app/id1' })
+    expect(href).toHaveBeenCalledWith('https://apps.example.com/app/id1')
+    expect(native.Browser.open).not.toHaveBeenCalled()
+
+    native.platform = 'android'
+    await runtime.openUrl('https://apps.example.com/app/id2')
+    expect(native.Browser.open).toHaveBeenCalledWith({ url: 'https://apps.example.com/app/id2' })
+    expect(href).toHaveBeenCalledTimes(1)
   })
 
   it('should keep the password in the secure storage plugin', async () => {
@@ -231,5 +264,130 @@ describe('the app settings page', () => {
     await permissions.openSettings()
     expect(href).toHaveBeenCalledWith('app-settings:')
     expect(native.NativeSettings.openAndroid).not.toHaveBeenCalled()
+  })
+})
+
+describe('the status bar, the splash screen and the keyboard', () => {
+  it('should give the status bar light text, as the app configuration asks', () => {
+    expect(native.SystemBars.setStyle).toHaveBeenCalledWith({ style: 'DARK', bar: 'StatusBar' })
+  })
+
+  it('should take the splash down once the first page has painted, and only once', async () => {
+    vi.useFakeTimers()
+    try {
+      native.SplashScreen.hide.mockClear()
+      firstPageShown()
+      expect(native.SplashScreen.hide).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(native.SplashScreen.hide).toHaveBeenCalledOnce()
+      firstPageShown()
+      await vi.advanceTimersByTimeAsync(SPLASH_LONGEST_WAIT_MS)
+      expect(native.SplashScreen.hide).toHaveBeenCalledOnce()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('should keep the focused field in sight when the keyboard has opened', () => {
+    const [, reveal] =
+      native.Keyboard.addListener.mock.calls.find(([event]) => event === 'keyboardDidShow') ?? []
+    const field = document.createElement('input')
+    const label = document.createElement('span')
+    document.body.append(field, label)
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => {})
+    field.focus()
+    reveal?.()
+    expect(scroll).toHaveBeenCalledOnce()
+    expect(scroll.mock.contexts[0]).toBe(field)
+    field.blur()
+    reveal?.()
+    expect(scroll).toHaveBeenCalledOnce()
+  })
+
+  it('should ask the keyboard plugin to resize the page on iOS only', () => {
+    expect(native.Keyboard.setResizeMode).not.toHaveBeenCalled()
+  })
+})
+
+describe('a fresh start of the native shell', () => {
+  beforeEach(() => {
+    vi.resetModules()
+    vi.useFakeTimers()
+    native.SplashScreen.hide.mockClear()
+    native.Keyboard.setResizeMode.mockClear()
+  })
+  afterEach(() => {
+    vi.doUnmock('./native/network')
+    vi.useRealTimers()
+  })
+
+  it('should set the keyboard to resize the page on iOS', async () => {
+    native.platform = 'ios'
+    const { initPlatform: start } = await import('./init')
+    await start()
+    expect(native.Keyboard.setResizeMode).toHaveBeenCalledWith({ mode: 'native' })
+  })
+
+  it('should take the splash down after the longest wait when the start fails', async () => {
+    vi.doMock('./native/network', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    const { initPlatform: start } = await import('./init')
+    await expect(start()).rejects.toThrow()
+    await vi.advanceTimersByTimeAsync(SPLASH_LONGEST_WAIT_MS - 1)
+    expect(native.SplashScreen.hide).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(native.SplashScreen.hide).toHaveBeenCalledOnce()
+  })
+})
+
+describe('the native picture picker', () => {
+  beforeEach(() => {
+    native.showActionSheet.mockReset()
+    native.Camera.takePhoto.mockClear()
+    native.Camera.chooseFromGallery.mockClear()
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(new Blob(['picture'], { type: 'image/jpeg' }))),
+    )
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it.each([
+    [0, 'takePhoto', 'blob:taken.jpeg', /^IMG_\d+\.jpeg$/],
+    [1, 'chooseFromGallery', 'blob:chosen.png', /^IMG_\d+\.png$/],
+  ] as const)('should ask in Chinese and take entry %i from %s', async (entry, call, path, name) => {
+    native.showActionSheet.mockResolvedValueOnce(entry)
+    const picked = await chooseImage({ sourceType: ['album', 'camera'] })
+    expect(native.showActionSheet).toHaveBeenCalledWith(['拍照', '从相册选择'])
+    expect(native.Camera[call]).toHaveBeenCalledOnce()
+    expect(picked).toMatchObject({ path, size: 7 })
+    expect(picked.name).toMatch(name)
+  })
+
+  it('should report a cancelled prompt as a cancel, without opening the camera', async () => {
+    native.showActionSheet.mockResolvedValueOnce(null)
+    await expect(chooseImage()).rejects.toEqual({ code: 0, errMsg: 'chooseImage:fail cancel' })
+    expect(native.Camera.takePhoto).not.toHaveBeenCalled()
+    expect(native.Camera.chooseFromGallery).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['camera', 'takePhoto'],
+    ['album', 'chooseFromGallery'],
+  ] as const)('should go straight to the %s when it is the only source', async (source, call) => {
+    await chooseImage({ sourceType: [source] })
+    expect(native.showActionSheet).not.toHaveBeenCalled()
+    expect(native.Camera[call]).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a cancelled camera', 'takePhoto', { code: 'OS-PLUG-CAMR-0006', message: 'x' }],
+    ['an empty gallery choice', 'chooseFromGallery', null],
+  ] as const)('should report %s as a cancel', async (_case, call, error) => {
+    native.showActionSheet.mockResolvedValueOnce(call === 'takePhoto' ? 0 : 1)
+    if (error) native.Camera.takePhoto.mockRejectedValueOnce(error)
+    else native.Camera.chooseFromGallery.mockResolvedValueOnce({ results: [] })
+    await expect(chooseImage()).rejects.toEqual({ code: 0, errMsg: 'chooseImage:fail cancel' })
   })
 })

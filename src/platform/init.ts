@@ -6,13 +6,25 @@ import { installDocumentOpener, installImageChooser } from './media'
 import { installNativeBackButton } from './native/backButton'
 import { installPermissions } from './permissions'
 import { installRuntime, runtime } from './runtime'
+import { afterNextPaint } from './paint'
 import { installNetworkType } from './system'
 
 export function isNative(): boolean {
   return Capacitor.isNativePlatform()
 }
 
+let hideSplash: () => void = () => {}
+
+/** The first page has rendered: the splash screen, if any, can go once it has painted. */
+export function firstPageShown(): void {
+  afterNextPaint(() => hideSplash())
+}
+
 async function useNativeServices(): Promise<void> {
+  // First, so that the splash comes down after its longest wait even if the rest fails.
+  const shell = await import('./native/shell')
+  shell.startNativeShell()
+  hideSplash = shell.hideSplash
   const [credentials, media, network, permissions, nativeRuntime] = await Promise.all([
     import('./native/credentials'),
     import('./native/media'),

@@ -36,7 +36,14 @@ export const nativeRuntime: Partial<AppRuntime> = {
     location.reload()
   },
   async openUrl(url) {
-    await Browser.open({ url: assertWebUrl(url).href })
+    const { href } = assertWebUrl(url)
+    if (Capacitor.getPlatform() === 'ios') {
+      // A top-level load of an outside address is handed by the web view to the system,
+      // which opens the store app (or Safari) instead of a sheet inside the app.
+      location.href = href
+      return
+    }
+    await Browser.open({ url: href })
   },
   download: nativeDownload,
   async install(filePath) {
