@@ -8,6 +8,7 @@ import { assertReleaseSettings, readMockSettings } from './scripts/release-setti
 import { staticPictures } from './scripts/static-pictures.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
+import { bundleMode } from './scripts/native/bundle-mode.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -22,6 +23,7 @@ export default defineConfig(({ mode }) => {
       vantIconFont(),
       pureModules([fileURLToPath(new URL('./src/platform/canvas.ts', import.meta.url))]),
       ...contentPolicy(settings),
+      bundleMode(mode),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

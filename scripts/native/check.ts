@@ -1,8 +1,9 @@
 // CI check of the native projects without SDKs: `npm run check:native`, after the web build.
 // 1. `cap sync` must leave every tracked (or unignored) file under android/ and ios/ as it was:
 //    the committed projects match the installed plugins and the Capacitor configuration.
-// 2. The manifest, Info.plist, privacy manifest and project files hold what the app needs,
-//    at the version the app declares.
+// 2. The manifest, Info.plist, privacy manifest and project files hold what the app needs:
+//    one app id, the version the app declares, the status bar, splash and keyboard settings
+//    of the app configuration, and the release builds' check of the web bundle.
 import { spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
@@ -10,6 +11,7 @@ import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appVersion } from './app-version'
 import { nativeProblems, readNativeTexts } from './project'
+import { shellExpectations } from './shell-expectations'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 
@@ -61,7 +63,7 @@ function changedBySync(): string[] {
   ]
 }
 
-const problems = [...changedBySync(), ...nativeProblems(readNativeTexts(root), appVersion)]
+const problems = [...changedBySync(), ...nativeProblems(readNativeTexts(root), appVersion, shellExpectations)]
 if (problems.length) {
   console.error(`native projects: ${problems.length} problem(s)`)
   for (const problem of problems) console.error(`  - ${problem}`)

@@ -6,6 +6,9 @@ import { join } from 'node:path'
 export const nativeFiles = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
   gradle: 'android/app/build.gradle',
+  styles: 'android/app/src/main/res/values/styles.xml',
+  colors: 'android/app/src/main/res/values/colors.xml',
+  filePaths: 'android/app/src/main/res/xml/file_paths.xml',
   infoPlist: 'ios/App/App/Info.plist',
   pbxproj: 'ios/App/App.xcodeproj/project.pbxproj',
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
@@ -19,6 +22,17 @@ export type NativeTexts = Record<NativeFile, string | null>
 export interface AppVersion {
   version: string
   versionCode: number
+}
+
+/** What the shells must do as the app configuration says, and the id they all carry. */
+export interface ShellExpectations {
+  appId: string
+  /** the Capacitor configuration's plugin settings, as capacitor.config.ts hands them to the shells */
+  plugins: Record<string, Record<string, unknown> | undefined> | undefined
+  /** the plugin settings the app configuration implies */
+  expectedPlugins: Record<string, Record<string, unknown>>
+  statusBarBackground: string
+  resizeForKeyboard: boolean
 }
 
 export function readNativeTexts(root: string): NativeTexts {
@@ -131,10 +145,6 @@ function manifestProblems(manifest: string): string[] {
       'AndroidManifest.xml should name data extraction rules that keep the app off device transfers',
     )
   }
-  const providers = xmlElements(manifest, 'provider')
-  if (!providers.some((provider) => provider['android:name'] === 'androidx.core.content.FileProvider')) {
-    problems.push("AndroidManifest.xml lost the template's file provider")
-  }
   return problems
 }
 
@@ -156,6 +166,78 @@ function plistProblems(infoPlist: string): string[] {
   return problems
 }
 
+/** The objects of a project.pbxproj by id, each as the text between its braces. */
+function pbxObjects(pbxproj: string): Map<string, string> {
+  const objects = new Map<string, string>()
+  for (const start of pbxproj.matchAll(/^\t\t([0-9A-F]{24})(?: \/\*[^*]*\*\/)? = \{/gm)) {
+    let depth = 1
+    let quoted = false
+    let at = start.index + start[0].length
+    const from = at
+    for (; at < pbxproj.length && depth > 0; at++) {
+      const char = pbxproj[at]
+      if (quoted) {
+        if (char === '\\') at++
+        else if (char === '"') quoted = false
+      } else if (char === '"') quoted = true
+      else if (char === '{') depth++
+      else if (char === '}') depth--
+    }
+    objects.set(start[1], pbxproj.slice(from, at - 1))
+  }
+  return objects
+}
+
+/** A property of a pbxproj object, without quotes and comments. */
+function pbxValue(body: string, key: string): string | undefined {
+  const value = new RegExp(`(?:^|[\\s;{])${key} = ("(?:[^"\\\\]|\\\\.)*"|[^;\\s]+)`).exec(body)?.[1]
+  return value?.replace(/^"(.*)"$/, '$1')
+}
+
+/** The ids a pbxproj object lists under `key` (files, children, buildPhases). */
+function pbxList(body: string, key: string): string[] {
+  const list = new RegExp(`\\b${key} = \\(([^)]*)\\);`).exec(body)?.[1] ?? ''
+  return [...list.matchAll(/\b([0-9A-F]{24})\b/g)].map(([id]) => id)
+}
+
+const isa = (body: string) => pbxValue(body, 'isa')
+
+/** The app target's object body. */
+function appTarget(objects: Map<string, string>): string | undefined {
+  return [...objects.values()].find(
+    (body) =>
+      isa(body) === 'PBXNativeTarget' &&
+      pbxValue(body, 'productType') === 'com.apple.product-type.application',
+  )
+}
+
+/** The privacy manifest found through its file reference, build file and the app's resources phase. */
+function privacyBuildProblems(pbxproj: string): string[] {
+  const objects = pbxObjects(pbxproj)
+  const groups = [...objects.entries()].filter(([, body]) => isa(body) === 'PBXGroup')
+  const references = [...objects.entries()].filter(([id, body]) => {
+    if (isa(body) !== 'PBXFileReference') return false
+    const group = groups.find(([, groupBody]) => pbxList(groupBody, 'children').includes(id))
+    const folder = group ? pbxValue(group[1], 'path') : undefined
+    return `${folder ?? ''}/${pbxValue(body, 'path') ?? ''}` === `App/${PRIVACY_FILE}`
+  })
+  if (references.length === 0) {
+    return [`project.pbxproj has no file reference to App/${PRIVACY_FILE} in the App group`]
+  }
+  const referenceIds = references.map(([id]) => id)
+  const buildFiles = [...objects.entries()]
+    .filter(
+      ([, body]) => isa(body) === 'PBXBuildFile' && referenceIds.includes(pbxValue(body, 'fileRef') ?? ''),
+    )
+    .map(([id]) => id)
+  const phases = pbxList(appTarget(objects) ?? '', 'buildPhases').map((id) => objects.get(id) ?? '')
+  const resources = phases.filter((body) => isa(body) === 'PBXResourcesBuildPhase')
+  if (!resources.some((phase) => pbxList(phase, 'files').some((id) => buildFiles.includes(id)))) {
+    return [`project.pbxproj does not copy ${PRIVACY_FILE} into the app's resources`]
+  }
+  return []
+}
+
 function privacyProblems(privacyManifest: string | null, pbxproj: string): string[] {
   if (privacyManifest === null) return [`${nativeFiles.privacyManifest} is missing`]
   const problems: string[] = []
@@ -166,11 +248,7 @@ function privacyProblems(privacyManifest: string | null, pbxproj: string): strin
       problems.push(`${PRIVACY_FILE} should declare ${category} with the reason ${reason}`)
     }
   }
-  const resources = /isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbxproj)?.[1] ?? ''
-  if (!resources.includes(`/* ${PRIVACY_FILE} in Resources */`)) {
-    problems.push(`project.pbxproj does not copy ${PRIVACY_FILE} into the app's resources`)
-  }
-  return problems
+  return [...problems, ...privacyBuildProblems(pbxproj)]
 }
 
 function versionProblems(texts: { gradle: string; pbxproj: string }, app: AppVersion): string[] {
@@ -207,18 +285,226 @@ function versionProblems(texts: { gradle: string; pbxproj: string }, app: AppVer
   return problems
 }
 
+const FILE_PROVIDER = 'androidx.core.content.FileProvider'
+
+/**
+ * The folders the app's file provider serves: where the camera (and the web view's own file
+ * input) writes its photos, and the cache where the camera copies one to edit it. The
+ * document opener brings a provider of its own.
+ */
+const providerFolders = [
+  { tag: 'external-files-path', path: 'Pictures/' },
+  { tag: 'cache-path', path: '.' },
+]
+
+function gradleSetting(gradle: string, name: string): string | undefined {
+  return new RegExp(`^\\s*${name}\\s*=?\\s*"([^"]*)"`, 'm').exec(gradle)?.[1]
+}
+
+function identityProblems(texts: Record<NativeFile, string>, appId: string): string[] {
+  const problems: string[] = []
+  for (const name of ['namespace', 'applicationId']) {
+    const value = gradleSetting(texts.gradle, name)
+    if (value !== appId)
+      problems.push(`build.gradle ${name} is ${value ?? 'missing'}, the app id is ${appId}`)
+  }
+  for (const [name, settings] of Object.entries(appBuildSettings(texts.pbxproj))) {
+    if (settings.PRODUCT_BUNDLE_IDENTIFIER !== appId) {
+      problems.push(
+        `project.pbxproj ${name} PRODUCT_BUNDLE_IDENTIFIER is ${settings.PRODUCT_BUNDLE_IDENTIFIER ?? 'missing'}, the app id is ${appId}`,
+      )
+    }
+  }
+  if (plistStrings(texts.infoPlist).CFBundleIdentifier !== '$(PRODUCT_BUNDLE_IDENTIFIER)') {
+    problems.push('Info.plist: CFBundleIdentifier should be $(PRODUCT_BUNDLE_IDENTIFIER)')
+  }
+  return problems
+}
+
+function fileProviderProblems(manifest: string, filePaths: string): string[] {
+  const problems: string[] = []
+  const provider = xmlElements(manifest, 'provider').find(
+    (element) => element['android:name'] === FILE_PROVIDER,
+  )
+  // The camera plugin and the web view ask for exactly this authority.
+  if (provider?.['android:authorities'] !== '${applicationId}.fileprovider') {
+    problems.push('AndroidManifest.xml should declare the file provider as ${applicationId}.fileprovider')
+  }
+  const meta = xmlElements(manifest, 'meta-data').find(
+    (element) => element['android:name'] === 'android.support.FILE_PROVIDER_PATHS',
+  )
+  if (meta?.['android:resource'] !== '@xml/file_paths') {
+    problems.push('AndroidManifest.xml: the file provider should serve the folders of @xml/file_paths')
+  }
+  const served = withoutXmlComments(filePaths).matchAll(/<([\w-]+-path)\b([^>]*)>/g)
+  const folders = [...served].map(([, tag, body]) => ({ tag, path: /\bpath="([^"]*)"/.exec(body)?.[1] }))
+  for (const folder of folders) {
+    if (!providerFolders.some((known) => known.tag === folder.tag && known.path === folder.path)) {
+      problems.push(
+        `file_paths.xml serves ${folder.tag} "${folder.path}", which neither the camera nor the web view writes`,
+      )
+    }
+  }
+  for (const known of providerFolders) {
+    if (!folders.some((folder) => folder.tag === known.tag && folder.path === known.path)) {
+      problems.push(`file_paths.xml should serve ${known.tag} "${known.path}" for the camera`)
+    }
+  }
+  return problems
+}
+
+/** The attributes of the activity and the items of each style, from the manifest and styles.xml. */
+function styleItems(styles: string): Map<string, Map<string, string>> {
+  const found = new Map<string, Map<string, string>>()
+  for (const [, name, body] of withoutXmlComments(styles).matchAll(
+    /<style\s+name="([^"]+)"[^>]*>([\s\S]*?)<\/style>/g,
+  )) {
+    const items = new Map<string, string>()
+    for (const [, item, value] of body.matchAll(/<item\s+name="([^"]+)">([^<]*)<\/item>/g))
+      items.set(item, value.trim())
+    found.set(name, items)
+  }
+  return found
+}
+
+function plistBoolean(infoPlist: string, key: string): boolean | undefined {
+  const value = new RegExp(`<key>${key}</key>\\s*<(true|false)\\s*/>`).exec(
+    withoutXmlComments(infoPlist),
+  )?.[1]
+  return value === undefined ? undefined : value === 'true'
+}
+
+function plistArray(infoPlist: string, key: string): string[] | undefined {
+  const body = new RegExp(`<key>${key.replace(/[~]/g, '\\$&')}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(
+    withoutXmlComments(infoPlist),
+  )?.[1]
+  return body === undefined
+    ? undefined
+    : [...body.matchAll(/<string>([^<]*)<\/string>/g)].map(([, value]) => value)
+}
+
+function pluginProblems(shell: ShellExpectations): string[] {
+  const problems: string[] = []
+  for (const [plugin, settings] of Object.entries(shell.expectedPlugins)) {
+    for (const [key, value] of Object.entries(settings)) {
+      const actual = shell.plugins?.[plugin]?.[key]
+      if (actual !== value) {
+        problems.push(
+          `capacitor.config.ts: plugins.${plugin}.${key} is ${JSON.stringify(actual)}, the app configuration asks ${JSON.stringify(value)}`,
+        )
+      }
+    }
+  }
+  return problems
+}
+
+function shellProblems(texts: Record<NativeFile, string>, shell: ShellExpectations): string[] {
+  const problems = pluginProblems(shell)
+  const [activity] = xmlElements(texts.manifest, 'activity')
+  const softInput = activity?.['android:windowSoftInputMode'] ?? ''
+  if (shell.resizeForKeyboard && !softInput.split('|').includes('adjustResize')) {
+    problems.push(
+      'AndroidManifest.xml: the activity should resize for the keyboard (windowSoftInputMode adjustResize)',
+    )
+  }
+  if (activity?.['android:screenOrientation'] !== 'portrait') {
+    problems.push('AndroidManifest.xml: the activity should be portrait only (screenOrientation portrait)')
+  }
+  const styles = styleItems(texts.styles)
+  const background = styles.get('AppTheme.NoActionBar')?.get('android:windowBackground')
+  const colour = /^@color\/(\w+)$/.exec(background ?? '')?.[1]
+  const colours = new Map(
+    [...withoutXmlComments(texts.colors).matchAll(/<color\s+name="(\w+)">([^<]*)<\/color>/g)].map(
+      ([, name, value]) => [name, value.trim().toLowerCase()],
+    ),
+  )
+  if (!colour || colours.get(colour) !== shell.statusBarBackground.toLowerCase()) {
+    problems.push(
+      `styles.xml: AppTheme.NoActionBar's windowBackground should be a colour of colors.xml set to the status bar's ${shell.statusBarBackground}`,
+    )
+  }
+  // The splash plugin keeps the system's launch screen up (Android 12's splash API).
+  if (
+    !/<style\s+name="AppTheme\.NoActionBarLaunch"\s+parent="Theme\.SplashScreen"/.test(
+      withoutXmlComments(texts.styles),
+    )
+  ) {
+    problems.push(
+      'styles.xml: the launch theme AppTheme.NoActionBarLaunch should derive from Theme.SplashScreen',
+    )
+  }
+  // The status bar's style is set through the view controller.
+  if (plistBoolean(texts.infoPlist, 'UIViewControllerBasedStatusBarAppearance') !== true) {
+    problems.push('Info.plist: UIViewControllerBasedStatusBarAppearance should be true')
+  }
+  if (plistStrings(texts.infoPlist).UILaunchStoryboardName !== 'LaunchScreen') {
+    problems.push('Info.plist: UILaunchStoryboardName should be LaunchScreen, the splash screen')
+  }
+  const orientations = plistArray(texts.infoPlist, 'UISupportedInterfaceOrientations')
+  if (orientations?.join() !== 'UIInterfaceOrientationPortrait') {
+    problems.push('Info.plist: UISupportedInterfaceOrientations should be portrait only')
+  }
+  for (const [name, settings] of Object.entries(appBuildSettings(texts.pbxproj))) {
+    if (settings.TARGETED_DEVICE_FAMILY !== '1') {
+      problems.push(
+        `project.pbxproj ${name} TARGETED_DEVICE_FAMILY is ${settings.TARGETED_DEVICE_FAMILY ?? 'missing'}, the app is for iPhone only (1)`,
+      )
+    }
+  }
+  return problems
+}
+
+/** Both release builds refuse a bundle that is not the release bundle. */
+function releaseGuardProblems(texts: Record<NativeFile, string>): string[] {
+  const problems: string[] = []
+  if (
+    !/tasks\.register\('checkReleaseBundle'\)/.test(texts.gradle) ||
+    !/task\.name == 'preReleaseBuild'\) task\.dependsOn\('checkReleaseBundle'\)/.test(texts.gradle)
+  ) {
+    problems.push('build.gradle: release builds should depend on the task checkReleaseBundle')
+  }
+  const objects = pbxObjects(texts.pbxproj)
+  const guarded = pbxList(appTarget(objects) ?? '', 'buildPhases').some((id) => {
+    const body = objects.get(id) ?? ''
+    return (
+      isa(body) === 'PBXShellScriptBuildPhase' &&
+      (pbxValue(body, 'shellScript') ?? '').includes('bundle-mode.json')
+    )
+  })
+  if (!guarded)
+    problems.push('project.pbxproj: the app target should run the release bundle check as a build phase')
+  return problems
+}
+
+/** The release bundle check of the iOS build, as the shell runs it. */
+export function iosReleaseGuard(pbxproj: string): string | undefined {
+  const objects = pbxObjects(pbxproj)
+  for (const body of objects.values()) {
+    const script = isa(body) === 'PBXShellScriptBuildPhase' ? pbxValue(body, 'shellScript') : undefined
+    if (script?.includes('bundle-mode.json')) {
+      return script.replace(/\\(["\\n])/g, (_, char: string) => (char === 'n' ? '\n' : char))
+    }
+  }
+  return undefined
+}
+
 /** Everything the native projects lack or have drifted on; empty when they are in order. */
-export function nativeProblems(texts: NativeTexts, app: AppVersion): string[] {
-  const missing = (['manifest', 'gradle', 'infoPlist', 'pbxproj'] as const).filter(
-    (role) => texts[role] === null,
+export function nativeProblems(texts: NativeTexts, app: AppVersion, shell: ShellExpectations): string[] {
+  const missing = (Object.keys(nativeFiles) as NativeFile[]).filter(
+    (role) => role !== 'privacyManifest' && texts[role] === null,
   )
   if (missing.length) return missing.map((role) => `${nativeFiles[role]} is missing`)
-  const { manifest, gradle, infoPlist, pbxproj } = texts as Record<NativeFile, string>
+  const present = texts as Record<NativeFile, string>
+  const { manifest, gradle, infoPlist, pbxproj } = present
   return [
+    ...identityProblems(present, shell.appId),
     ...manifestProblems(manifest),
+    ...fileProviderProblems(manifest, present.filePaths),
     ...plistProblems(infoPlist),
     ...privacyProblems(texts.privacyManifest, pbxproj),
     ...versionProblems({ gradle, pbxproj }, app),
+    ...shellProblems(present, shell),
+    ...releaseGuardProblems(present),
   ]
 }
 
