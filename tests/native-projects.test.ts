@@ -58,12 +58,6 @@ function problemsWith(
   }
 }
 
-function edited(role: keyof NativeTexts, edit: (text: string) => string): NativeTexts {
-  const text = committed[role]
-  if (text === null) throw new Error(`${role} is not committed`)
-  return { ...committed, [role]: edit(text) }
-}
-
 /** Replaces the first match only: one place of several. */
 const once = (pattern: string | RegExp, replacement: string) => (text: string) =>
   text.replace(pattern, replacement)

@@ -288,6 +288,25 @@ describe('the status bar, the splash screen and the keyboard', () => {
     }
   })
 
+  it('should take the splash down soon after the first render even when the web view paints no frame', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    try {
+      vi.resetModules()
+      const fresh = await import('./init')
+      await fresh.initPlatform()
+      native.SplashScreen.hide.mockClear()
+      fresh.firstPageShown()
+      await vi.advanceTimersByTimeAsync(99)
+      expect(native.SplashScreen.hide).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(native.SplashScreen.hide).toHaveBeenCalledOnce()
+      expect(frame).toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('should keep the focused field in sight when the keyboard has opened', () => {
     const [, reveal] =
       native.Keyboard.addListener.mock.calls.find(([event]) => event === 'keyboardDidShow') ?? []

@@ -15,9 +15,14 @@ export function isNative(): boolean {
 
 let hideSplash: () => void = () => {}
 
-/** The first page has rendered: the splash screen, if any, can go once it has painted. */
+/** How long after its first page has rendered the app waits at most for it to be painted. */
+const FIRST_PAINT_WAIT_MS = 100
+
+/** The first page has rendered: the splash screen, if any, goes once the page has painted. */
 export function firstPageShown(): void {
   afterNextPaint(() => hideSplash())
+  // While the splash holds the window the web view may paint no frame at all.
+  setTimeout(() => hideSplash(), FIRST_PAINT_WAIT_MS)
 }
 
 async function useNativeServices(): Promise<void> {
