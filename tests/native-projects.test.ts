@@ -394,7 +394,7 @@ describe('a native release made only from the release bundle', () => {
 
   const guard = iosReleaseGuard(committed.pbxproj ?? '')
 
-  it.each(cases)("should let Xcode's release build go on only with %s", (_, mode, url, problem) => {
+  it.each(cases)("should judge %s in Xcode's release build as the sync does", (_, mode, url, problem) => {
     expect(guard).toBeDefined()
     const root = syncedProject(mode, url)
     try {
