@@ -214,7 +214,7 @@ describe('a report button pressed again while its report is awaited', () => {
     await other.press()
     expect(other.start).not.toHaveBeenCalled()
 
-    const save = vi.fn(async () => undefined)
+    const save = vi.fn(async (_button: string) => undefined)
     const form = guardReportPress(save, (button: string) => button === 'report')
     await form.press('report')
     await form.press('save')
