@@ -205,6 +205,7 @@ describe('settings the settings loader cut', () => {
     const check = () =>
       assertReleaseSettings({ ...release, VITE_RESPONSE_KEY: 'Rk2' }, mock, { release: true, written })
     expect(check).toThrow(/VITE_RESPONSE_KEY was cut by the settings loader/)
+    expect(check).not.toThrow(/VITE_RESPONSE_KEY is not/)
   })
 })
 

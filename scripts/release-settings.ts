@@ -166,8 +166,12 @@ export function assertReleaseSettings(
   mock: BuildSettings,
   { release = false, written = {} }: BuildCheck = {},
 ): void {
-  const problems = cutSettings(settings, written)
-  if (release || isProductionBuild(settings)) problems.push(...releaseProblems(settings, mock, release))
+  const cut = cutSettings(settings, written)
+  const problems = [...cut]
+  // A cut value is named once, with how to write it; its rule would only repeat that it is wrong.
+  const isCut = (problem: string) => cut.some((line) => line.split(' ')[0] === problem.split(' ')[0])
+  if (release || isProductionBuild(settings))
+    problems.push(...releaseProblems(settings, mock, release).filter((problem) => !isCut(problem)))
   if (problems.length === 0) return
   throw new Error(
     [
