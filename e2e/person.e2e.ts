@@ -51,14 +51,15 @@ describe('the basic person record', () => {
   })
 
   test('taps on "生成报告" while the report is awaited save once and open one report', async () => {
-    await h.control.config({ reportDelayMs: 1500 })
+    // Long enough for the further taps to land while the report is awaited.
+    await h.control.config({ reportDelayMs: 3000 })
     const page = await openPersonForm()
     await fillPrivateRecord(page, '陆晚晴')
     await form(page).locator('.add-file__report').click()
     await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
     await form(page).locator('.add-file__report').click()
     await form(page).locator('.add-file__report').click()
-    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 8000)
+    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 10000)
 
     const log = await h.control.requests()
     const saves = log.filter(

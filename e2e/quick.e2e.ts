@@ -95,14 +95,15 @@ describe('the quick evaluation', () => {
   })
 
   test('taps on "生成测评报告" while the report is awaited send one request and open one report', async () => {
-    await h.control.config({ reportDelayMs: 1500 })
+    // Long enough for the further taps to land while the report is awaited.
+    await h.control.config({ reportDelayMs: 3000 })
     const page = await openQuickEvaluation()
     await fillForm(page, '沈知远')
     await submit(page).click()
     await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
     await submit(page).click()
     await submit(page).click()
-    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 8000)
+    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 10000)
 
     assert.equal((await h.control.requests(CHANNEL_NAME)).length, 1)
     assert.equal((await h.control.requests(GENERATE)).length, 1)
