@@ -4,7 +4,12 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { contentPolicy } from './scripts/content-policy.ts'
-import { assertReleaseSettings, readMockSettings } from './scripts/release-settings.ts'
+import {
+  assertReleaseSettings,
+  onlyReadSettings,
+  readMockSettings,
+  readWrittenSettings,
+} from './scripts/release-settings.ts'
 import { staticPictures } from './scripts/static-pictures.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
@@ -13,7 +18,10 @@ import { bundleMode } from './scripts/native/bundle-mode.ts'
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
   const settings = loadEnv(mode, root, 'VITE_')
-  assertReleaseSettings(settings, readMockSettings(root))
+  assertReleaseSettings(settings, readMockSettings(root), {
+    release: mode === 'production',
+    written: readWrittenSettings(root, mode),
+  })
   return {
     base: './',
     plugins: [
@@ -24,6 +32,7 @@ export default defineConfig(({ mode }) => {
       pureModules([fileURLToPath(new URL('./src/platform/canvas.ts', import.meta.url))]),
       ...contentPolicy(settings),
       bundleMode(mode),
+      onlyReadSettings(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

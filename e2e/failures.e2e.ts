@@ -42,6 +42,68 @@ test('several requests answered 401 together ask once and open the login screen 
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
 })
 
+const RED_DOT = '**/api/common/is-red-dot-in-edition-label*'
+const EXPIRED = { error_code: 401, msg: '登录已过期，请重新登录', data: null }
+
+/** Holds the personal centre's red-dot request in the browser until `answer401` lets it fail with 401. */
+async function holdRedDot(page: Page): Promise<{ answered: Promise<unknown>; answer401: () => void }> {
+  let release: () => void = () => {}
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(RED_DOT, async (route) => {
+    await released
+    await route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify(EXPIRED) })
+  })
+  const answered = page.waitForResponse(
+    (response) => response.url().includes('/api/common/is-red-dot-in-edition-label'),
+    { timeout: 10000 },
+  )
+  return { answered, answer401: release }
+}
+
+/** Two paints after the late reply: time enough for a dialog it would open. */
+async function afterLateReply(page: Page, answered: Promise<unknown>): Promise<void> {
+  await answered
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  )
+}
+
+test('a 401 that arrives after "确定" of another adds no dialog and no login page', async () => {
+  const page = await signIn(h, USERS.manager)
+  await h.control.override({
+    method: 'GET',
+    path: '/api/user-m/check-user-if-bind-phone',
+    status: 401,
+    body: EXPIRED,
+  })
+  const late = await holdRedDot(page)
+  await tabBarTab(page, MINE).click()
+  const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
+  await dialog.waitFor()
+  await dialog.getByText('确定').click()
+  await page.locator('.privacy').waitFor()
+  await dialog.waitFor({ state: 'hidden' })
+
+  late.answer401()
+  await afterLateReply(page, late.answered)
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  assert.deepEqual(await pagesOf(page), [MINE, LOGIN])
+})
+
+test('a 401 that arrives after a log-out keeps the login form and asks nothing', async () => {
+  const page = await signIn(h, USERS.manager)
+  const late = await holdRedDot(page)
+  await tabBarTab(page, MINE).click()
+  await pageSection(page, MINE).getByText('退出登录').click()
+  await page.locator('.login__account').waitFor()
+
+  late.answer401()
+  await afterLateReply(page, late.answered)
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  assert.equal(await page.locator('.privacy').count(), 0)
+  assert.deepEqual(await pagesOf(page), [LOGIN])
+})
+
 /** The consent panel's link opens the policy page, whose code is loaded on first use. */
 async function tapPolicyLink(page: Page): Promise<void> {
   await page.locator('.privacy__link').click()

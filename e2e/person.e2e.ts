@@ -11,6 +11,8 @@ const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 const form = (page: Page) => pageSection(page, PERSON_FORM)
 const openPersonForm = () => openForm(h)
+const pagesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
 
 describe('the basic person record', () => {
   test('"保存" creates the record with its channel and returns to the overview showing it', async () => {
@@ -46,5 +48,30 @@ describe('the basic person record', () => {
     const [save] = await h.control.requests('/api/archive-m/archive')
     assert.ok(route.searchParams.get('report_id'), 'the report id comes from the ready message')
     assert.ok(save)
+  })
+
+  test('taps on "生成报告" while the report is awaited save once and open one report', async () => {
+    // Long enough for the further taps to land while the report is awaited.
+    await h.control.config({ reportDelayMs: 3000 })
+    const page = await openPersonForm()
+    await fillPrivateRecord(page, '陆晚晴')
+    await form(page).locator('.add-file__report').click()
+    await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
+    await form(page).locator('.add-file__report').click()
+    await form(page).locator('.add-file__report').click()
+    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 10000)
+
+    const log = await h.control.requests()
+    const saves = log.filter(
+      (entry) => ['POST', 'PUT'].includes(entry.method) && /\/archives?\b/.test(entry.url),
+    )
+    assert.deepEqual(
+      saves.map((entry) => entry.method),
+      ['POST'],
+    )
+    assert.equal(log.filter((entry) => entry.url === '/api/common/goeasy-channel-name').length, 1)
+    const pages = await pagesOf(page)
+    assert.deepEqual(pages.slice(-2), [PERSON_FORM, LIFE_REPORT])
+    assert.equal(pages.filter((path) => path === LIFE_REPORT).length, 1)
   })
 })

@@ -15,6 +15,8 @@ const form = (page: Page) => pageSection(page, QUICK)
 const row = (page: Page, name: string) => form(page).locator(`[data-row="${name}"]`)
 const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
 const submit = (page: Page) => form(page).locator('.life-evaluate__submit')
+const pagesOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
 
 async function openQuickEvaluation(): Promise<Page> {
   const page = await signIn(h, USERS.checker)
@@ -90,6 +92,22 @@ describe('the quick evaluation', () => {
     assert.equal(await row(page, 'fileName').locator('textarea').inputValue(), '')
     await submit(page).click()
     await expectToast(page, '请选择档案类型')
+  })
+
+  test('taps on "生成测评报告" while the report is awaited send one request and open one report', async () => {
+    // Long enough for the further taps to land while the report is awaited.
+    await h.control.config({ reportDelayMs: 3000 })
+    const page = await openQuickEvaluation()
+    await fillForm(page, '沈知远')
+    await submit(page).click()
+    await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
+    await submit(page).click()
+    await submit(page).click()
+    await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 10000)
+
+    assert.equal((await h.control.requests(CHANNEL_NAME)).length, 1)
+    assert.equal((await h.control.requests(GENERATE)).length, 1)
+    assert.deepEqual(await pagesOf(page), ['/pages/home/home', QUICK, LIFE_REPORT])
   })
 
   test('a refused channel request ends without a message and keeps the form', async () => {

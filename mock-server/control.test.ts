@@ -84,11 +84,11 @@ describe('control surface', () => {
         method: 'PUT',
         url: '/api/user-m/bind-phone',
         headers: { authorization: '' },
-        body: { phone: '13612345678', verify_code: '***' },
+        body: { phone: '136****5678', verify_code: '***' },
       },
       {
         method: 'GET',
-        url: '/api/user-m/check-if-phone-exist?phone=13612345678&token=***&verify_code=***',
+        url: '/api/user-m/check-if-phone-exist?phone=136****5678&token=***&verify_code=***',
         headers: {},
         body: null,
       },

@@ -1,11 +1,15 @@
 // Starts the mock server on 127.0.0.1: `tsx mock-server/main.ts [--port 8787]`
 // (`npm start -- --port 9000` or `PORT=9000 npm start`).
 // Settings: PORT, MOCK_ENV (test | production), MOCK_RESPONSE_KEY, MOCK_MESSAGING_APPKEY,
-// MOCK_OSS_ACCESS_KEY_ID, MOCK_OSS_SECRET, MOCK_PUBLIC_ORIGIN, MOCK_STATIC_DIR, MOCK_CONTROL (1 turns on the test control surface).
+// MOCK_OSS_ACCESS_KEY_ID, MOCK_OSS_SECRET, MOCK_PUBLIC_ORIGIN (origin of the upload and file links it
+// hands out; default: paths on its own host), MOCK_STATIC_DIR, MOCK_CONTROL (1 turns on the test
+// control surface), MOCK_LOG (1 logs every request, with secrets and phone numbers masked).
+// Every SMS code it sends is printed here, so that phone binding and password reset can be finished.
 import { existsSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { seedUsers } from './data/users'
+import { maskPhone } from './request-log'
 import { buildServer } from './server'
 import { DEFAULT_MESSAGING_APPKEY, DEFAULT_PORT, DEFAULT_RESPONSE_KEY } from './settings'
 
@@ -64,6 +68,7 @@ async function main(): Promise<void> {
     staticDir,
     control,
     logger: process.env.MOCK_LOG === '1',
+    onVerifyCode: (phone, code) => console.log(`SMS code for ${maskPhone(phone)}: ${code}`),
   })
   const address = await app.listen({ host: '127.0.0.1', port: readPort() })
 

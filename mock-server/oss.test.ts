@@ -37,11 +37,17 @@ beforeEach(async () => {
 })
 afterEach(() => app.close())
 
-async function issue(category = '面相', file = '我的 照片.PNG'): Promise<OssToken> {
-  const { body } = await call<OssToken>(app, {
+async function issue(
+  category = '面相',
+  file = '我的 照片.PNG',
+  server: FastifyInstance = app,
+  headers: Record<string, string> = {},
+): Promise<OssToken> {
+  const response = await server.inject({
     url: '/api/common/oss-token' + query({ category, ready_upload_file: file }),
-    token,
+    headers: { authorization: server === app ? token : await login(server), ...headers },
   })
+  const body = response.json<{ error_code: number; data: OssToken }>()
   expect(body.error_code).toBe(0)
   return body.data
 }
@@ -66,8 +72,8 @@ describe('upload token', () => {
   it('should sign a policy for one key under the category folder, like PostObject', async () => {
     const t = await issue()
     expect(t.store_as).toMatch(/^face\/\d{8}\/[0-9a-f]{32}\.png$/)
-    expect(t.host).toMatch(/^http:\/\/localhost(:\d+)?\/oss\/upload$/)
-    expect(t.file_url).toBe(t.host.replace('/oss/upload', '/oss/files/') + t.store_as)
+    expect(t.host).toBe('/oss/upload')
+    expect(t.file_url).toBe('/oss/files/' + t.store_as)
     expect(t.signature).toBe(sign(t.policy, DEFAULT_OSS_SECRET))
     const policy = JSON.parse(Buffer.from(t.policy, 'base64').toString())
     expect(policy.conditions).toEqual([
@@ -86,6 +92,23 @@ describe('upload token', () => {
     },
   )
 
+  it.each([
+    ['its own host, whatever Host the request names', {}, ''],
+    ['the origin of its settings', { publicOrigin: 'https://files.mock.test' }, 'https://files.mock.test'],
+  ])('should hand out the upload host of %s', async (_label, options, origin) => {
+    const server = await startMock(options)
+    try {
+      const t = await issue('面相', 'a.png', server, {
+        host: 'evil.example:666',
+        'x-forwarded-host': 'evil.example',
+      })
+      expect(t.host).toBe(`${origin}/oss/upload`)
+      expect(t.file_url).toBe(`${origin}/oss/files/${t.store_as}`)
+    } finally {
+      await server.close()
+    }
+  })
+
   it('should refuse an unknown category', async () => {
     const { body } = await call(app, {
       url: '/api/common/oss-token' + query({ category: '其他', ready_upload_file: 'a.png' }),
@@ -101,7 +124,7 @@ describe('form upload', () => {
     const reply = await upload(form(fieldsOf(t), picture))
     expect(reply.statusCode).toBe(200)
     expect(reply.body).toBe('')
-    const stored = await app.inject({ url: new URL(t.file_url).pathname })
+    const stored = await app.inject({ url: new URL(t.file_url, 'http://mock.test').pathname })
     expect(stored.headers['content-type']).toBe('image/png')
     expect(stored.rawPayload.equals(picture.data)).toBe(true)
   })

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { WebSocket } from 'ws'
 import { call, login, query, startMock } from './test-helpers'
-import { DEFAULT_MESSAGING_APPKEY } from './settings'
+import { DEFAULT_MESSAGING_APPKEY, FRAME_MAX_BYTES } from './settings'
 
 interface Frame {
   type: string
@@ -156,6 +156,17 @@ describe('report wait', () => {
     }
     await client.subscribe('still-open')
     client.socket.close()
+  })
+
+  it('should close a socket that sends a frame larger than any subscription, and keep the rest', async () => {
+    const large = await connect()
+    const closed = new Promise<number>((resolve) => large.socket.once('close', (code) => resolve(code)))
+    large.socket.send(JSON.stringify({ type: 'subscribe', channel: 'x'.repeat(FRAME_MAX_BYTES) }))
+    expect(await closed).toBe(1009)
+
+    const fitting = await connect()
+    await fitting.subscribe('c'.repeat(64))
+    fitting.socket.close()
   })
 
   it('should deliver any published text, malformed too, through the control surface', async () => {

@@ -23,9 +23,11 @@ import {
   DEFAULT_OSS_SECRET,
   DEFAULT_REPORT_DELAY_MS,
   DEFAULT_VERSION_TAG,
+  BODY_MAX_BYTES,
+  FRAME_MAX_BYTES,
   UPLOAD_MAX_BYTES,
 } from './settings'
-import { maskSecrets, maskToken, maskUrl } from './request-log'
+import { maskSecrets, maskToken, maskUrl, requestForLog } from './request-log'
 import { MockState, type LoggedRequest } from './state'
 import { InvalidInput } from './validate'
 
@@ -36,7 +38,7 @@ export interface ServerOptions {
   responseKey: string
   ossSecret?: string
   ossAccessKeyId?: string
-  /** origin for the links this server hands out; default the request's own */
+  /** origin for the links this server hands out; default none: paths on its own host */
   publicOrigin?: string
   /** the built app, served at "/" when it holds an index.html */
   staticDir?: string
@@ -47,6 +49,8 @@ export interface ServerOptions {
   versionTag?: string
   redDot?: boolean
   reportDelayMs?: number
+  /** gets every SMS code the server sends, with its phone */
+  onVerifyCode?: (phone: string, code: string) => void
 }
 
 /** Reachable without a token: sign-in and the password reset, which runs signed out. */
@@ -82,7 +86,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const controlEnabled = options.control ?? false
   const publicOrigin = options.publicOrigin?.replace(/\/+$/, '')
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 })
+  // Its own log masks what the request log masks; the messaging URL carries the key.
+  const logger = options.logger ? { serializers: { req: requestForLog } } : false
+  const app = Fastify({ logger, bodyLimit: BODY_MAX_BYTES })
   app.decorateRequest('mvUser', null)
   app.decorateRequest('mvLog', null)
   app.decorateRequest('mvOverridden', false)
@@ -103,7 +109,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_MAX_BYTES, files: 1, fields: 20, fieldSize: 64 * 1024 },
   })
-  await app.register(fastifyWebsocket)
+  await app.register(fastifyWebsocket, { options: { maxPayload: FRAME_MAX_BYTES } })
 
   const state = new MockState(
     {
@@ -113,6 +119,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     },
     (key) => `${publicOrigin ?? ''}${FILES_PATH}${key}`,
   )
+  if (options.onVerifyCode) state.announceCode = options.onVerifyCode
   const hub = registerMessaging(app, options.messagingAppKey ?? DEFAULT_MESSAGING_APPKEY)
   const context: ApiContext = {
     state,

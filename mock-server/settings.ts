@@ -18,6 +18,10 @@ export const DEFAULT_REPORT_DELAY_MS = 1500
 
 export const PAGE_SIZE = 15
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
+/** The largest JSON body: the app's biggest, a wizard batch of records, stays far below. */
+export const BODY_MAX_BYTES = 256 * 1024
+/** The largest messaging frame: the app only sends subscriptions of one channel name. */
+export const FRAME_MAX_BYTES = 4 * 1024
 /** How long an upload policy and an SMS code stay valid. */
 export const POLICY_LIFETIME_MS = 15 * 60 * 1000
 export const VERIFY_CODE_LIFETIME_MS = 5 * 60 * 1000

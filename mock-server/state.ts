@@ -48,6 +48,8 @@ export class MockState {
   config: MockConfig
   requests: LoggedRequest[] = []
   overrides: Override[] = []
+  /** tells a sent SMS code to whoever runs the server (npm start prints it) */
+  announceCode: (phone: string, code: string) => void = () => undefined
   private timers = new Set<ReturnType<typeof setTimeout>>()
   private serial = 0
 

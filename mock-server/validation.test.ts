@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { call, login, startMock } from './test-helpers'
+import { BODY_MAX_BYTES } from './settings'
 
 let app: FastifyInstance
 let token: string
@@ -186,5 +187,39 @@ describe('malformed requests', () => {
     const reply = await call(app, { url: '/api/common/nothing-here', token })
     expect(reply.status).toBe(404)
     expect(reply.body.error_code).toBe(404)
+  })
+})
+
+describe('body size', () => {
+  it.each([
+    ['a record as the app sends it', 'x'.repeat(40), 0],
+    ['a body larger than any the app sends', 'x'.repeat(BODY_MAX_BYTES), 7],
+  ])('should take or refuse %s', async (_label, job, code) => {
+    const { body } = await call(app, {
+      method: 'POST',
+      url: '/api/archive-m/archive',
+      token,
+      body: { ...validRecord, job },
+    })
+    expect(body.error_code).toBe(code)
+    if (code) expect(body.msg).toContain('请求体过大')
+  })
+})
+
+describe('SMS codes', () => {
+  it('should hand every code it sends, with its phone, to whoever runs the server', async () => {
+    const sent: [string, string][] = []
+    const server = await startMock({ onVerifyCode: (phone, code) => sent.push([phone, code]) })
+    try {
+      await call(server, {
+        method: 'POST',
+        url: '/api/common/send-phone-verify-code',
+        body: { phone: '13612345678' },
+      })
+      const kept = (await server.inject({ url: '/__control/phone-code?phone=13612345678' })).json()
+      expect(sent).toEqual([['13612345678', kept.code]])
+    } finally {
+      await server.close()
+    }
   })
 })

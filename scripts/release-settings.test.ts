@@ -1,14 +1,19 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { loadConfigFromFile } from 'vite'
-import { describe, expect, it } from 'vitest'
+import { build, loadConfigFromFile, loadEnv, type Rollup } from 'vite'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEFAULT_MESSAGING_APPKEY, DEFAULT_RESPONSE_KEY } from '../mock-server/settings'
 import {
   assertReleaseSettings,
+  cutSettings,
   isProductionBuild,
+  onlyReadSettings,
   parseSettingsFile,
   readMockSettings,
+  readWrittenSettings,
   releaseProblems,
   RELEASE_RULES,
 } from './release-settings'
@@ -62,6 +67,8 @@ describe('release settings', () => {
     ['VITE_RESPONSE_KEY', 'too-short'],
     ['VITE_RESPONSE_KEY', '中文中文中文中文中文中文中文中文'],
     ['VITE_MESSAGING_HOST', '/messaging'],
+    ['VITE_MESSAGING_HOST', 'https://push.example.cn/messaging'],
+    ['VITE_MESSAGING_HOST', 'ws://push.example.cn/messaging'],
     ['VITE_MESSAGING_APPKEY', 'mv-3f9c2a7e4b1d6058c9e2f4a1b7d3e605'],
     ['VITE_OBJECT_STORE_ORIGINS', 'https://files.example.cn http://cdn.example.cn'],
     ['VITE_POLICY_URL', 'policy.html'],
@@ -80,8 +87,24 @@ describe('release settings', () => {
     ['0', false],
     ['-1', false],
     ['2', true],
+    ['prod', true],
+    ['1a', true],
   ])('should read VITE_ENV %s as production: %s, like the app does', (value, production) => {
     expect(isProductionBuild({ VITE_ENV: value })).toBe(production)
+  })
+
+  it.each(['0', '-1', '2', 'production', ''])(
+    'should refuse a release whose VITE_ENV is %j, naming it',
+    (value) => {
+      const check = () => assertReleaseSettings({ ...release, VITE_ENV: value }, mock, { release: true })
+      expect(check).toThrow(`VITE_ENV is "${value}": a release is built for production, VITE_ENV=1`)
+    },
+  )
+
+  it.each([['1'], [' 1 '], [undefined]])('should let a release with VITE_ENV %j go ahead', (value) => {
+    expect(() =>
+      assertReleaseSettings({ ...release, VITE_ENV: value }, mock, { release: true }),
+    ).not.toThrow()
   })
 
   it('should check nothing for the test and no-server builds', () => {
@@ -125,5 +148,103 @@ describe('the build configuration', () => {
 
   it('should build for the mock server with its settings', async () => {
     await expect(load('mock')).resolves.toBeTruthy()
+  })
+})
+
+describe('settings the settings loader cut', () => {
+  const dirs: string[] = []
+  // The unit tests run with the mock settings in process.env, which would win over the files.
+  const shell = Object.entries(process.env).filter(([name]) => name.startsWith('VITE_'))
+  beforeAll(() => shell.forEach(([name]) => delete process.env[name]))
+  afterAll(() => {
+    Object.assign(process.env, Object.fromEntries(shell))
+    dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true }))
+  })
+
+  /** What the build sees and what the file says, for one line of .env.production.local. */
+  function load(line: string): {
+    loaded: Record<string, string>
+    written: Record<string, string | undefined>
+  } {
+    const dir = mkdtempSync(join(tmpdir(), 'mv-settings-'))
+    dirs.push(dir)
+    writeFileSync(join(dir, '.env.production.local'), `# a comment\n${line}\n`)
+    return { loaded: loadEnv('production', dir, 'VITE_'), written: readWrittenSettings(dir, 'production') }
+  }
+
+  it.each([
+    ['a "#" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2#release-key!'],
+    ['a "$" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2$release-key!'],
+    ['a "$" in single quotes', "VITE_RESPONSE_KEY='Rk2$release-key!'"],
+    ['a "$" in double quotes', 'VITE_MESSAGING_APPKEY="PR-01$x"'],
+  ])('should name a value cut at %s and say how to quote it', (_label, line) => {
+    const { loaded, written } = load(line)
+    const name = line.split('=')[0]
+    expect(cutSettings(loaded, written, {})).toEqual([
+      `${name} was cut by the settings loader at a "#" or "$": write it in single quotes, with each $ as \\$ (${name}='abc#def\\$ghi')`,
+    ])
+  })
+
+  it.each([
+    ['a "#" in single quotes', "VITE_RESPONSE_KEY='Rk2#release-key!'"],
+    ['a "$" written as \\$ in single quotes', "VITE_RESPONSE_KEY='Rk2#rel\\$ase-key!'"],
+    ['a comment after the value', "VITE_POLICY_URL=/static/policy.html # the app's own page"],
+    ['no "#" or "$"', 'VITE_PROD_BASE_URL=https://api.example.cn'],
+  ])('should take %s as written', (_label, line) => {
+    const { loaded, written } = load(line)
+    expect(cutSettings(loaded, written, {})).toEqual([])
+  })
+
+  it('should leave a setting alone that the shell gives, which wins over the files', () => {
+    const { loaded, written } = load('VITE_RESPONSE_KEY=Rk2#release-key!')
+    expect(cutSettings(loaded, written, { VITE_RESPONSE_KEY: 'Rk2#release-key!' })).toEqual([])
+  })
+
+  it('should stop the build with the cut setting named', () => {
+    const { written } = load('VITE_RESPONSE_KEY=Rk2#release-key!')
+    const check = () =>
+      assertReleaseSettings({ ...release, VITE_RESPONSE_KEY: 'Rk2' }, mock, { release: true, written })
+    expect(check).toThrow(/VITE_RESPONSE_KEY was cut by the settings loader/)
+    expect(check).not.toThrow(/VITE_RESPONSE_KEY is not/)
+  })
+})
+
+describe('the settings in the bundle', () => {
+  const dirs: string[] = []
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })))
+
+  /** Builds one module as a library, with the mock settings and one more variable of the machine. */
+  async function bundle(entry: string, buildRoot = root): Promise<string> {
+    const kept = process.env.VITE_UNUSED_SECRET
+    process.env.VITE_UNUSED_SECRET = 'unused-4f1c9e'
+    try {
+      const result = (await build({
+        configFile: false,
+        root: buildRoot,
+        envDir: root,
+        mode: 'mock',
+        logLevel: 'silent',
+        plugins: [onlyReadSettings()],
+        build: { write: false, lib: { entry, formats: ['es'], fileName: 'out' } },
+      })) as Rollup.RollupOutput[]
+      return result.flatMap((output) => output.output.map((file) => ('code' in file ? file.code : ''))).join()
+    } finally {
+      if (kept === undefined) delete process.env.VITE_UNUSED_SECRET
+      else process.env.VITE_UNUSED_SECRET = kept
+    }
+  }
+
+  it('should hold the settings the app reads and no other variable of the build machine', async () => {
+    const code = await bundle(join(root, 'src/config/env.ts'))
+    expect(code).toContain(mock.VITE_MESSAGING_APPKEY)
+    expect(code).not.toContain('unused-4f1c9e')
+    expect(code).not.toMatch(/VITE_/)
+  })
+
+  it('should stop a build that puts the whole settings object in', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mv-bundle-'))
+    dirs.push(dir)
+    writeFileSync(join(dir, 'all.js'), 'export const all = import.meta.env\n')
+    await expect(bundle(join(dir, 'all.js'), dir)).rejects.toThrow(/holds the build setting name VITE_/)
   })
 })

@@ -1,17 +1,19 @@
-// The build settings (VITE_* variables) as the build sees them, and the check
-// that keeps a production build from shipping without its own settings or with
-// the mock server's committed keys.
-import { readFileSync } from 'node:fs'
+// The build settings (VITE_* variables) as the build sees them, and the checks
+// that keep a production build from shipping without its own settings, with the
+// mock server's committed keys, with a value the settings loader cut, or with
+// build-machine variables that the app never reads.
+import { existsSync, readFileSync } from 'node:fs'
+import type { Plugin } from 'vite'
+import { readEnvSwitch } from '../src/config/envSwitch.ts'
 
 export type BuildSettings = Record<string, string | undefined>
 
 /** The settings file of the mock server and the tests (vite --mode mock). */
 const MOCK_SETTINGS_FILE = '.env.mock'
 
-/** The same rule as the app's environment switch: anything but -1 and 0 is production. */
+/** The app's own environment switch: anything but -1 and 0 is production. */
 export function isProductionBuild(settings: BuildSettings): boolean {
-  const value = Number(settings.VITE_ENV ?? 1)
-  return value !== -1 && value !== 0
+  return readEnvSwitch(settings.VITE_ENV) === 1
 }
 
 /** KEY=VALUE lines; blank lines and # comments are skipped. */
@@ -44,7 +46,7 @@ const isHttpsOrigin = (value: string) => {
 const isHttpsUrl = (value: string) => httpsUrl(value) !== null
 const isSocketUrl = (value: string) => {
   try {
-    return ['wss:', 'https:'].includes(new URL(value).protocol)
+    return new URL(value).protocol === 'wss:'
   } catch {
     return false
   }
@@ -90,8 +92,13 @@ export const RELEASE_RULES: readonly Rule[] = [
 ]
 
 /** What is wrong with a production build's settings; empty when it may go ahead. */
-export function releaseProblems(settings: BuildSettings, mock: BuildSettings): string[] {
+export function releaseProblems(settings: BuildSettings, mock: BuildSettings, release = false): string[] {
   const problems: string[] = []
+  // A release is the production app: "0" or "-1" would ship a test app, and an unreadable
+  // value is not what the person who wrote it meant either.
+  const envText = settings.VITE_ENV?.trim()
+  if (release && envText !== undefined && envText !== '1')
+    problems.push(`VITE_ENV is "${envText}": a release is built for production, VITE_ENV=1`)
   for (const rule of RELEASE_RULES) {
     const value = settings[rule.name]?.trim() ?? ''
     if (!value) problems.push(`${rule.name} is missing (${rule.what})`)
@@ -103,10 +110,68 @@ export function releaseProblems(settings: BuildSettings, mock: BuildSettings): s
   return problems
 }
 
-/** Throws one message naming every problem of a production build's settings. */
-export function assertReleaseSettings(settings: BuildSettings, mock: BuildSettings): void {
-  if (!isProductionBuild(settings)) return
-  const problems = releaseProblems(settings, mock)
+/** The files Vite reads for a mode, in the order in which a later one wins. */
+const settingsFiles = (mode: string) => ['.env', '.env.local', `.env.${mode}`, `.env.${mode}.local`]
+
+/** Each VITE_* setting's value as written in the settings files of `mode`, quotes included. */
+export function readWrittenSettings(root: string, mode: string): BuildSettings {
+  const written: BuildSettings = {}
+  for (const file of settingsFiles(mode)) {
+    const path = `${root}/${file}`
+    if (!existsSync(path)) continue
+    for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+      const match = /^\s*(?:export\s+)?(VITE_[A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line)
+      if (match) written[match[1]] = match[2]
+    }
+  }
+  return written
+}
+
+/** The value a setting was meant to have: without its quotes or a " # comment", with \$ read as $. */
+function meantValue(written: string): string {
+  const quoted = /^(['"`])(.*?)\1(\s+#.*)?$/.exec(written)
+  return (quoted ? quoted[2] : written.replace(/\s+#.*$/, '')).replaceAll('\\$', '$')
+}
+
+/**
+ * The settings that the settings loader cut: it reads an unquoted "#" as the start of a
+ * comment and a "$" as a variable, even inside quotes. A variable of the shell that runs
+ * the build wins over the files and is taken as it is.
+ */
+export function cutSettings(
+  loaded: BuildSettings,
+  written: BuildSettings,
+  shell: NodeJS.ProcessEnv = process.env,
+): string[] {
+  return Object.entries(written)
+    .filter(([name, text]) => text !== undefined && shell[name] === undefined && /[#$]/.test(text))
+    .filter(([name, text]) => loaded[name] !== meantValue(text ?? ''))
+    .map(
+      ([name]) =>
+        `${name} was cut by the settings loader at a "#" or "$": write it in single quotes, ` +
+        `with each $ as \\$ (${name}='abc#def\\$ghi')`,
+    )
+}
+
+export interface BuildCheck {
+  /** npm run build:release (--mode production): the production app */
+  release?: boolean
+  /** the settings as written in the files (readWrittenSettings) */
+  written?: BuildSettings
+}
+
+/** Throws one message naming every problem of the build's settings. */
+export function assertReleaseSettings(
+  settings: BuildSettings,
+  mock: BuildSettings,
+  { release = false, written = {} }: BuildCheck = {},
+): void {
+  const cut = cutSettings(settings, written)
+  const problems = [...cut]
+  // A cut value is named once, with how to write it; its rule would only repeat that it is wrong.
+  const isCut = (problem: string) => cut.some((line) => line.split(' ')[0] === problem.split(' ')[0])
+  if (release || isProductionBuild(settings))
+    problems.push(...releaseProblems(settings, mock, release).filter((problem) => !isCut(problem)))
   if (problems.length === 0) return
   throw new Error(
     [
@@ -115,4 +180,29 @@ export function assertReleaseSettings(settings: BuildSettings, mock: BuildSettin
       `Builds for the mock server and the tests use --mode mock (${MOCK_SETTINGS_FILE}).`,
     ].join('\n'),
   )
+}
+
+const SETTING_NAME = /\bVITE_[A-Za-z0-9_]+/
+
+/**
+ * Stops a build whose output names a VITE_* variable: the app reads each setting by name
+ * (import.meta.env.VITE_X, replaced by its value), so a name left in the output means
+ * the whole import.meta.env object was put in, with every variable of the build machine.
+ */
+export function onlyReadSettings(): Plugin {
+  return {
+    name: 'morvane:only-read-settings',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        const text = output.type === 'chunk' ? output.code : ''
+        const found = SETTING_NAME.exec(text)
+        if (found)
+          this.error(
+            `${output.fileName} holds the build setting name ${found[0]}: read each setting by its name ` +
+              '(import.meta.env.VITE_X), never the whole import.meta.env, whose every VITE_* variable would ship',
+          )
+      }
+    },
+  }
 }

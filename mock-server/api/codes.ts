@@ -6,6 +6,7 @@ import { VERIFY_CODE_LIFETIME_MS } from '../settings'
 export function issueCode(state: MockState, phone: string): string {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
   state.verifyCodes.set(phone, { code, expires: Date.now() + VERIFY_CODE_LIFETIME_MS })
+  state.announceCode(phone, code)
   return code
 }
 

@@ -34,12 +34,7 @@ export function registerCommonApi(app: FastifyInstance, context: ApiContext): vo
   app.get('/api/common/oss-token', async (request) => {
     const query = parse(ossQuery, request.query)
     return ok(
-      issueToken(
-        query.category,
-        query.ready_upload_file,
-        originOf(request, context.publicOrigin),
-        context.ossKeys,
-      ),
+      issueToken(query.category, query.ready_upload_file, originOf(context.publicOrigin), context.ossKeys),
     )
   })
 

@@ -9,7 +9,7 @@ export interface ApiContext {
   state: MockState
   hub: MessagingHub
   ossKeys: OssKeys
-  /** fixed origin of links to this server, or undefined to take the request's */
+  /** origin of the links to this server (MOCK_PUBLIC_ORIGIN); without one they are paths on its own host */
   publicOrigin?: string
 }
 
@@ -25,8 +25,9 @@ export function currentUser(request: FastifyRequest): UserRecord {
   return request.mvUser
 }
 
-export function originOf(request: FastifyRequest, publicOrigin?: string): string {
-  return publicOrigin ?? `${request.protocol}://${request.host}`
+/** Never the request's Host header: whoever sends the request would choose where uploads go. */
+export function originOf(publicOrigin?: string): string {
+  return publicOrigin ?? ''
 }
 
 /** A 管理员 never sees private archives. */

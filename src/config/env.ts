@@ -1,29 +1,24 @@
 // The environment switch and the endpoint table it selects. Every value that
 // differs between deployments is a build setting (VITE_* variables, see .env.example).
+import { readEnvSwitch, type EnvSwitch } from './envSwitch'
 
-export type EnvSwitch = -1 | 0 | 1
-
-function readEnvSwitch(raw: string | undefined): EnvSwitch {
-  const value = Number(raw ?? 1)
-  return value === -1 || value === 0 ? value : 1
-}
-
-const vars = import.meta.env
+// Each setting is read by its own name, so that the build puts only these values
+// into the bundle and never the whole set of the build machine's VITE_* variables.
 
 /** -1 no server, 0 test, 1 production (the shipped value). */
-export const env: EnvSwitch = readEnvSwitch(vars.VITE_ENV)
+export const env: EnvSwitch = readEnvSwitch(import.meta.env.VITE_ENV)
 
 export const settings = {
-  testBaseUrl: vars.VITE_TEST_BASE_URL ?? '',
-  prodBaseUrl: vars.VITE_PROD_BASE_URL ?? '',
+  testBaseUrl: import.meta.env.VITE_TEST_BASE_URL ?? '',
+  prodBaseUrl: import.meta.env.VITE_PROD_BASE_URL ?? '',
   /** 16 ASCII characters, the AES-128 key of production replies */
-  responseKey: vars.VITE_RESPONSE_KEY ?? '',
-  messagingHost: vars.VITE_MESSAGING_HOST ?? '',
-  messagingAppKey: vars.VITE_MESSAGING_APPKEY ?? '',
-  policyUrl: vars.VITE_POLICY_URL ?? '',
+  responseKey: import.meta.env.VITE_RESPONSE_KEY ?? '',
+  messagingHost: import.meta.env.VITE_MESSAGING_HOST ?? '',
+  messagingAppKey: import.meta.env.VITE_MESSAGING_APPKEY ?? '',
+  policyUrl: import.meta.env.VITE_POLICY_URL ?? '',
   /** folder URL of the Android packages, ending in "/" */
-  androidPackageBaseUrl: vars.VITE_ANDROID_PACKAGE_BASE_URL ?? '',
-  iosStoreUrl: vars.VITE_IOS_STORE_URL ?? '',
+  androidPackageBaseUrl: import.meta.env.VITE_ANDROID_PACKAGE_BASE_URL ?? '',
+  iosStoreUrl: import.meta.env.VITE_IOS_STORE_URL ?? '',
 }
 
 export const baseUrl = env === 1 ? settings.prodBaseUrl : env === 0 ? settings.testBaseUrl : ''

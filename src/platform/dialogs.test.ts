@@ -62,6 +62,17 @@ describe('toasts and the loading overlay', () => {
     expect(vant.closeToast).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['hidden', () => hideLoading()],
+    ['replaced by another loading overlay', () => showLoading({ title: '加载中', mask: true })],
+    ['replaced by a toast', () => showToast({ title: '系统繁忙，请稍后重试' })],
+  ])('should tell that a loading text no longer shows once %s', (_label, change) => {
+    const stillShown = showLoading({ title: '报告生成中' })
+    expect(stillShown()).toBe(true)
+    change()
+    expect(stillShown()).toBe(false)
+  })
+
   it('should leave a toast that replaced the loading when the loading is hidden', () => {
     showLoading({ title: '加载中' })
     showToast({ title: '系统繁忙，请稍后重试' })

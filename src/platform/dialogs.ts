@@ -48,9 +48,11 @@ function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean):
   showLoadingToast({ message: title, forbidClick: mask, duration: 0, onClose })
 }
 
-/** One overlay, no counting: the first hideLoading hides it. */
-export function showLoading(options: LoadingOptions): void {
+/** One overlay, no counting: the first hideLoading hides it. Returns whether this one still shows. */
+export function showLoading(options: LoadingOptions): () => boolean {
   showSpinner('loading', options.title, options.mask ?? false)
+  const mine = ticket
+  return () => holder === 'loading' && ticket === mine
 }
 
 export function hideLoading(): void {

@@ -70,6 +70,7 @@ const table: Array<[string, () => unknown, string, string]> = [
     '/api/archive-m/archives/a%2F1?category=%E5%88%97%E8%A1%A8',
   ],
   ['saveArchive without a channel', () => api.saveArchive(options), 'post', '/api/archive-m/archive'],
+  ['saveArchive with an empty channel', () => api.saveArchive(options, ''), 'post', '/api/archive-m/archive'],
   [
     'saveArchive',
     () => api.saveArchive(options, 'ch 1'),
@@ -81,6 +82,12 @@ const table: Array<[string, () => unknown, string, string]> = [
     () => api.editArchive('a 1', options),
     'put',
     '/api/archive-m/archives/a%201',
+  ],
+  [
+    'editArchive with an empty channel',
+    () => api.editArchive('a1', options, ''),
+    'put',
+    '/api/archive-m/archives/a1',
   ],
   [
     'editArchive',

@@ -31,11 +31,14 @@ vi.mock('@/config/env', () => ({
 }))
 
 import { request } from './http'
+import { keepToken, loginout } from '@/utils/session'
 
 const reply = (statusCode: number, data: unknown) => fake.httpRequest.mockResolvedValue({ statusCode, data })
 
 beforeEach(() => {
   vi.clearAllMocks()
+  // Every test starts signed in anew, with an empty storage.
+  keepToken('t')
   fake.store.clear()
   fake.env.decryptsData = false
   fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
@@ -108,6 +111,8 @@ describe('request: successful replies the pages cannot read', () => {
     ['an array', 200, [1, 2], false],
     ['an object without error_code', 200, { msg: 'ok', data: { token: 't' } }, false],
     ['an error_code that is no number', 304, { error_code: 'ok', msg: '' }, false],
+    ['an error_code that is an empty text', 200, { error_code: '', msg: '', data: null }, false],
+    ['an error_code of blanks', 200, { error_code: '  ', msg: '', data: null }, false],
     [
       'a production data that does not decrypt',
       200,
@@ -188,12 +193,57 @@ describe('request: failures reported by the wrapper', () => {
     expect(fake.showModal).toHaveBeenCalledTimes(1)
     expect(fake.openPage).toHaveBeenCalledTimes(1)
 
-    // Once that road has ended, a new session's 401 asks again.
+    // A new sign-in opens the road again.
     fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    keepToken('t2')
     await expect(request({ url: '/api/e' })).rejects.toMatchObject({ statusCode: 401 })
     await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(2))
     expect(fake.showModal).toHaveBeenCalledTimes(2)
+  })
+
+  /** A request whose 401 arrives only when `answer` is called. */
+  function lateReply(): { call: Promise<unknown>; answer: () => void } {
+    let answer: () => void = () => {}
+    fake.httpRequest.mockImplementationOnce(
+      () =>
+        new Promise((resolve) => {
+          answer = () => resolve({ statusCode: 401, data: { error_code: 401, msg: '登录已过期' } })
+        }),
+    )
+    const call = request({ url: '/api/late' }).catch(() => undefined)
+    return { call, answer: () => answer() }
+  }
+
+  it.each([
+    [
+      'after "确定" of an earlier 401, with the login page up',
+      async () => {
+        reply(401, { error_code: 401, msg: '登录已过期' })
+        await request({ url: '/api/first' }).catch(() => undefined)
+        await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1))
+      },
+      1,
+    ],
+    ['after a voluntary log-out', () => loginout(), 0],
+  ])('should keep a late 401 quiet %s', async (_label, endSession, dialogs) => {
+    keepToken('t1')
+    const late = lateReply()
+    await endSession()
+    late.answer()
+    await late.call
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(fake.showModal).toHaveBeenCalledTimes(dialogs)
+    expect(fake.openPage).toHaveBeenCalledTimes(dialogs)
+  })
+
+  it('should end the session of a request sent under the current sign-in after an earlier one was left', async () => {
+    keepToken('old')
+    await loginout()
+    keepToken('new')
+    reply(401, { error_code: 401, msg: '登录已过期' })
+    await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 401 })
+    await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledWith('/pages/login/login'))
+    expect(fake.showModal).toHaveBeenCalledTimes(1)
   })
 
   it('should show the whole body and toast its msg on another status', async () => {
@@ -203,18 +253,29 @@ describe('request: failures reported by the wrapper', () => {
     expect(fake.showToast).toHaveBeenCalledWith({ title: '无权限', duration: 2000, icon: 'none' })
   })
 
+  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' }
+  const offline = { title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' }
+
   it.each([
-    ['none', true],
-    ['unknown', true],
-    ['wifi', false],
-  ])('should report a transport failure with network %s (toast: %s)', async (network, toasts) => {
+    ['none', 'request:fail timeout', offline, 'offline'],
+    ['unknown', 'request:fail Failed to fetch', offline, 'offline'],
+    ['wifi', 'request:fail timeout', busy, 'timeout'],
+    ['4g', 'request:fail Failed to fetch', busy, 'unreachable'],
+    ['cellular', 'request:fail net::ERR_CONNECTION_RESET', busy, 'unreachable'],
+  ])('should tell a failure without reply on network %s (%s)', async (network, errMsg, toast, why) => {
     fake.getNetworkType.mockResolvedValue(network)
+    fake.httpRequest.mockRejectedValue({ errMsg })
+    await expect(request({ url: '/api/x', showLoading: true })).rejects.toEqual({ errMsg })
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(fake.showToast).toHaveBeenCalledTimes(1)
+    expect(fake.showToast).toHaveBeenCalledWith(toast)
+    expect(console.log).toHaveBeenCalledWith('返回失败结果：' + JSON.stringify({ errMsg, why }))
+  })
+
+  it('should count a network type that cannot be read as offline', async () => {
+    fake.getNetworkType.mockRejectedValue(new Error('no plugin'))
     fake.httpRequest.mockRejectedValue({ errMsg: 'request:fail timeout' })
-    await expect(request({ url: '/api/x', showLoading: true })).rejects.toEqual({
-      errMsg: 'request:fail timeout',
-    })
-    expect(fake.hideLoading).toHaveBeenCalled()
-    expect(fake.showToast).toHaveBeenCalledTimes(toasts ? 1 : 0)
-    expect(console.log).toHaveBeenCalledWith('返回失败结果：{"errMsg":"request:fail timeout"}')
+    await expect(request({ url: '/api/x' })).rejects.toEqual({ errMsg: 'request:fail timeout' })
+    expect(fake.showToast).toHaveBeenCalledWith(offline)
   })
 })

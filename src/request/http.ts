@@ -16,7 +16,7 @@ import { decryptsData, settings } from '@/config/env'
 import { appConfig } from '@/config/app'
 import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
-import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
+import { claimSessionEnd, clearStorageAndPassword, currentSignIn, LOGIN_PAGE } from '@/utils/session'
 import { isRecord } from './reply'
 import type { ResponseEnvelope } from './types'
 
@@ -61,35 +61,28 @@ function toastServerBusy(): void {
   showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
 }
 
-// Several requests may be answered 401 together: only the first asks and leads
-// to the login screen; the others fail quietly until that road has ended.
-let sessionEnding = false
-
+// Several requests may be answered 401 together, or late: only the first of a
+// sign-in asks and leads to the login screen (see claimSessionEnd).
 async function endSession(message: string): Promise<void> {
-  sessionEnding = true
-  try {
-    const { confirm } = await showModal({
-      title: '提示',
-      content: message,
-      showCancel: false,
-      confirmText: '确定',
-      confirmColor: '#912222',
-    })
-    if (!confirm) return
-    await clearStorageAndPassword(false)
-    await openPage(LOGIN_PAGE)
-  } finally {
-    sessionEnding = false
-  }
+  const { confirm } = await showModal({
+    title: '提示',
+    content: message,
+    showCancel: false,
+    confirmText: '确定',
+    confirmColor: '#912222',
+  })
+  if (!confirm) return
+  await clearStorageAndPassword(false)
+  await openPage(LOGIN_PAGE)
 }
 
-function reportHttpFailure(reply: HttpResponse): void {
+function reportHttpFailure(reply: HttpResponse, sentIn: number): void {
   if (reply.statusCode === 500) {
     toastServerBusy()
     return
   }
   if (reply.statusCode === 401) {
-    if (!sessionEnding)
+    if (claimSessionEnd(sentIn))
       endSession(messageOf(reply.data) ?? '').catch((error: unknown) => console.error(error))
     return
   }
@@ -98,17 +91,36 @@ function reportHttpFailure(reply: HttpResponse): void {
   if (msg) showToast({ title: msg, duration: 2000, icon: 'none' })
 }
 
-async function reportTransportFailure(failure: TransportFailure): Promise<void> {
-  const networkType = await getNetworkType()
-  if (networkType === 'none' || networkType === 'unknown') {
-    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' })
+/** Why no reply came, as the log line tells it. */
+type NoReply = 'offline' | 'timeout' | 'unreachable'
+
+async function isOffline(): Promise<boolean> {
+  try {
+    const networkType = await getNetworkType()
+    return networkType === 'none' || networkType === 'unknown'
+  } catch {
+    return true
   }
-  console.log('返回失败结果：' + JSON.stringify(failure))
+}
+
+// Online, no reply means the server did not answer in time or could not be
+// reached: told like a failing server, so a long wait never ends in silence.
+async function reportTransportFailure(failure: TransportFailure): Promise<void> {
+  let why: NoReply
+  if (await isOffline()) {
+    why = 'offline'
+    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' })
+  } else {
+    why = /\btimeout\b/.test(failure.errMsg) ? 'timeout' : 'unreachable'
+    toastServerBusy()
+  }
+  console.log('返回失败结果：' + JSON.stringify({ ...failure, why }))
 }
 
 export async function request<T = unknown>(options: RequestOptions): Promise<ResponseEnvelope<T>> {
   const withOverlay = options.showLoading === true
   if (withOverlay) showLoading({ title: '加载中', mask: true })
+  const sentIn = currentSignIn()
   let reply: HttpResponse
   try {
     reply = await httpRequest({
@@ -126,7 +138,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
   }
   if (withOverlay) hideLoading()
   if (!isSuccess(reply.statusCode)) {
-    reportHttpFailure(reply)
+    reportHttpFailure(reply, sentIn)
     throw reply
   }
   // A success the pages cannot read (no JSON, no envelope, data that does not

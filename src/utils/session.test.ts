@@ -16,7 +16,14 @@ const fake = vi.hoisted(() => {
 })
 vi.mock('@/platform', () => fake)
 
-import { clearStorageAndPassword, forgetLogin, loginout } from './session'
+import {
+  claimSessionEnd,
+  clearStorageAndPassword,
+  currentSignIn,
+  forgetLogin,
+  keepToken,
+  loginout,
+} from './session'
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -63,5 +70,42 @@ describe('session', () => {
     await forgetLogin()
     expect([...fake.store]).toEqual([['token', 't']])
     expect(fake.credentials.remove).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('one session end per sign-in', () => {
+  it('should store the token of a sign-in and let only its first 401 end the session', () => {
+    keepToken('fresh')
+    expect(fake.store.get('token')).toBe('fresh')
+    const sentIn = currentSignIn()
+    expect(claimSessionEnd(sentIn)).toBe(true)
+    expect(claimSessionEnd(sentIn)).toBe(false)
+  })
+
+  it.each([
+    ['a voluntary log-out', () => loginout()],
+    ['a cleared storage', () => clearStorageAndPassword(false)],
+    ['a forgotten login after a password change', () => forgetLogin()],
+  ])('should keep every 401 of a sign-in quiet after %s', async (_label, leave) => {
+    keepToken('fresh')
+    const sentIn = currentSignIn()
+    await leave()
+    expect(claimSessionEnd(sentIn)).toBe(false)
+  })
+
+  it('should open the road again for the requests of a new sign-in only', () => {
+    keepToken('first')
+    const before = currentSignIn()
+    expect(claimSessionEnd(before)).toBe(true)
+    keepToken('second')
+    expect(claimSessionEnd(before)).toBe(false)
+    expect(claimSessionEnd(currentSignIn())).toBe(true)
+  })
+
+  it('should open the road again when a sign-in brings the same token back', () => {
+    keepToken('same')
+    expect(claimSessionEnd(currentSignIn())).toBe(true)
+    keepToken('same')
+    expect(claimSessionEnd(currentSignIn())).toBe(true)
   })
 })

@@ -1,12 +1,44 @@
 // Every way of dropping the signed-in user's local data goes through here, so
 // the password kept for the silent re-login never outlives "login_name".
 import { credentials, restartAt, storage } from '@/platform'
-import { FIRST_RUN_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
+import { FIRST_RUN_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
+// Each sign-in is one generation. A request remembers the generation it was sent
+// in; once that generation's session has ended (a 401 asked, or a sign-out), its
+// late 401s must not end the next screen's session too.
+let generation = 0
+let endedGeneration = -1
+
+/** The sign-in a request is sent under. */
+export function currentSignIn(): number {
+  return generation
+}
+
+/** A new sign-in: keeps its token and opens the session-end road again. */
+export function keepToken(token: string): void {
+  storage.set(TOKEN_KEY, token)
+  generation++
+}
+
+/**
+ * Whether a 401 of a request sent under `sentIn` starts the session end: only the first one
+ * of the sign-in still current, and none after that sign-in was left.
+ */
+export function claimSessionEnd(sentIn: number): boolean {
+  if (sentIn !== generation || endedGeneration === generation) return false
+  endedGeneration = generation
+  return true
+}
+
+function endSignIn(): void {
+  endedGeneration = generation
+}
+
 /** Clears the local storage (keeping "isFirst" when asked) and the kept password. */
 export async function clearStorageAndPassword(keepFirstRun: boolean): Promise<void> {
+  endSignIn()
   const isFirst = storage.get(FIRST_RUN_KEY)
   storage.clear()
   if (keepFirstRun) storage.set(FIRST_RUN_KEY, isFirst ?? '')
@@ -15,6 +47,7 @@ export async function clearStorageAndPassword(keepFirstRun: boolean): Promise<vo
 
 /** Removes the credentials of the silent re-login, leaving the rest. */
 export async function forgetLogin(): Promise<void> {
+  endSignIn()
   storage.remove(LOGIN_NAME_KEY)
   await credentials.remove()
 }

@@ -3,6 +3,8 @@ import type { ChannelMessage, SubscribeOptions } from '@/platform'
 
 const fake = vi.hoisted(() => ({
   openPage: vi.fn(() => Promise.resolve()),
+  // the loading text: up from showLoading until hideLoading
+  loadingUp: false,
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
   getLifeReport: vi.fn(),
@@ -13,6 +15,7 @@ vi.mock('@/platform', () => ({
   openPage: fake.openPage,
   showLoading: fake.showLoading,
   hideLoading: fake.hideLoading,
+  onPageUnload: vi.fn(),
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: fake.getLifeReport }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
@@ -20,7 +23,7 @@ vi.mock('@/utils/instance', () => ({
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 
-import { openLifeReport, resetReportWaits } from './openLifeReport'
+import { guardReportPress, openLifeReport, resetReportWaits } from './openLifeReport'
 
 function publish(channel: string, content: string): void {
   const message: ChannelMessage = { channel, content }
@@ -35,6 +38,15 @@ beforeEach(() => {
   vi.clearAllMocks()
   fake.subscriptions.length = 0
   resetReportWaits()
+  fake.loadingUp = false
+  fake.showLoading.mockImplementation(() => {
+    fake.loadingUp = true
+    let mine = true
+    fake.hideLoading.mockImplementation(() => {
+      fake.loadingUp = mine = false
+    })
+    return () => fake.loadingUp && mine
+  })
 })
 
 describe('openLifeReport', () => {
@@ -128,5 +140,85 @@ describe('openLifeReport', () => {
     fake.getLifeReport.mockRejectedValue({ statusCode: 500 })
     await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
     expect(fake.openPage).not.toHaveBeenCalled()
+  })
+})
+
+describe('a report button pressed again while its report is awaited', () => {
+  const ready = (reportId: string) => JSON.stringify({ error_code: 0, data: reportId })
+
+  function reportButton(channel: string | undefined = 'c1') {
+    const start = vi.fn(() => openLifeReport({ reportId: 'r1', name: 'N', channel }))
+    return { start, ...guardReportPress(start) }
+  }
+
+  it('should start nothing while the loading text of its wait shows, and open one report', async () => {
+    replyWith(6, '报告生成中')
+    const button = reportButton()
+    await button.press()
+    await button.press()
+    await button.press()
+    expect(button.start).toHaveBeenCalledTimes(1)
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
+    publish('c1', ready('r1'))
+    expect(fake.openPage).toHaveBeenCalledTimes(1)
+  })
+
+  it('should take one press while the first is still asking the server', async () => {
+    let answer: (reply: unknown) => void = () => {}
+    fake.getLifeReport.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const button = reportButton()
+    const first = button.press()
+    await button.press()
+    answer({ error_code: 0, msg: '', data: {} })
+    await first
+    expect(button.start).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a message arrived on the channel', () => publish('c1', ready('r1'))],
+    ['another request closed the loading text', () => fake.hideLoading()],
+    ['its page was left', (release: () => void) => release()],
+  ])('should start a new wait once %s', async (_label, end) => {
+    replyWith(6, '报告生成中')
+    const button = reportButton()
+    await button.press()
+    end(button.release)
+    await button.press()
+    expect(button.start).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['was refused', () => replyWith(5, '无法生成')],
+    ['failed', () => fake.getLifeReport.mockRejectedValue({ statusCode: 500 })],
+  ])('should take the next press when the report request %s', async (_label, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    answer()
+    const button = reportButton()
+    await button.press()
+    await button.press()
+    expect(button.start).toHaveBeenCalledTimes(2)
+  })
+
+  it('should not hold presses for a wait that no channel can end', async () => {
+    replyWith(6, '报告生成中')
+    const button = reportButton('')
+    await button.press()
+    await button.press()
+    expect(button.start).toHaveBeenCalledTimes(2)
+  })
+
+  it("should hold another page's report button too, but let presses through that start no wait", async () => {
+    replyWith(6, '报告生成中')
+    await reportButton().press()
+    const other = reportButton('c2')
+    await other.press()
+    expect(other.start).not.toHaveBeenCalled()
+
+    const save = vi.fn(async (_button: string) => undefined)
+    const form = guardReportPress(save, (button: string) => button === 'report')
+    await form.press('report')
+    await form.press('save')
+    expect(save).toHaveBeenCalledTimes(1)
+    expect(save).toHaveBeenCalledWith('save')
   })
 })

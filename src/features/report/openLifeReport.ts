@@ -1,6 +1,6 @@
 // The report wait: open a report once the server has made it, listening on the
 // messaging channel while it is still being computed.
-import { hideLoading, openPage, showLoading, type ChannelMessage } from '@/platform'
+import { hideLoading, onPageUnload, openPage, showLoading, type ChannelMessage } from '@/platform'
 import { getLifeReport } from '@/request/api'
 import { messenger } from '@/utils/instance'
 import { pageUrl } from '@/utils/route'
@@ -89,16 +89,71 @@ export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcom
     case 5:
       showTip({ title: reply.msg })
       return 'refused'
-    case 6:
-      showLoading({ title: reply.msg, mask: false })
-      waitOnChannel(wait)
+    case 6: {
+      const stillShown = showLoading({ title: reply.msg, mask: false })
+      if (wait.channel) {
+        waitOnChannel(wait)
+        if (pressing) pending = { owner: pressing, stillShown }
+      }
       return 'waiting'
+    }
     default:
       return 'ignored'
   }
 }
 
+// One report at a time: while a wait's unmasked loading text shows, a second press
+// would make a second server record and a second report page. The wait ends when
+// that text closes (a message, or another request's overlay) or its page closes.
+let pressing: symbol | null = null
+let pending: { owner: symbol; stillShown: () => boolean } | null = null
+
+function waitIsPending(): boolean {
+  if (pending && !pending.stillShown()) pending = null
+  return pending !== null
+}
+
+/**
+ * Wraps a page's press that may start a report wait: one press of the page at a time, and
+ * none of those that `startsWait` names while a report wait is pending.
+ */
+export function guardReportPress<A extends unknown[]>(
+  start: (...args: A) => Promise<unknown>,
+  startsWait: (...args: A) => boolean = () => true,
+): { press: (...args: A) => Promise<void>; release: () => void } {
+  const owner = Symbol('report press')
+  let running = false
+  return {
+    async press(...args) {
+      if (running || (startsWait(...args) && waitIsPending())) return
+      running = true
+      pressing = owner
+      try {
+        await start(...args)
+      } finally {
+        running = false
+        if (pressing === owner) pressing = null
+      }
+    },
+    release() {
+      if (pending?.owner === owner) pending = null
+    },
+  }
+}
+
+/** `guardReportPress` for a page: its pending wait ends with the page. */
+export function useReportPress<A extends unknown[]>(
+  start: (...args: A) => Promise<unknown>,
+  startsWait?: (...args: A) => boolean,
+): (...args: A) => Promise<void> {
+  const guard = guardReportPress(start, startsWait)
+  onPageUnload(guard.release)
+  return guard.press
+}
+
 /** For tests: forget every waiting press. */
 export function resetReportWaits(): void {
   waitsByChannel.clear()
+  pressing = null
+  pending = null
 }

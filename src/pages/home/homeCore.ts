@@ -5,8 +5,8 @@ import type { ArchiveNumberSummary, UserInfo } from '@/request/types'
 import { useStore } from '@/store'
 import { checkVersion, getCurrentAppVersion, type UpdateBox, type UpdateHooks } from '@/utils/app'
 import { isRecord, isSuccess, successData } from '@/request/reply'
-import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
-import { HOME_CURRENT_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
+import { clearStorageAndPassword, keepToken, LOGIN_PAGE } from '@/utils/session'
+import { HOME_CURRENT_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
 export const FILE_PAGE = '/pages/file/file'
 
@@ -46,7 +46,7 @@ export async function autoLogin(): Promise<UserInfo | null> {
     const token = successData(reply)?.token
     if (typeof token !== 'string') return null
     store.setToken(token)
-    storage.set(TOKEN_KEY, token)
+    keepToken(token)
     const user = successData(await getUserInfo({ data: {}, showLoading: true }))
     if (!user) return null
     store.setUserInfo(user)

@@ -6,7 +6,8 @@ import { useStore } from '@/store'
 import { getCurrentAppVersion } from '@/utils/app'
 import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
-import { FIRST_RUN_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
+import { keepToken } from '@/utils/session'
+import { FIRST_RUN_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
 export const HOME_PAGE = '/pages/home/home'
 export const FORGET_PASSWORD_PAGE = '/pages/forgetPassword/forgetPassword'
@@ -119,7 +120,7 @@ export async function signIn(form: LoginForm): Promise<SignInResult> {
       return 'unchanged'
     }
     store.setToken(token)
-    storage.set(TOKEN_KEY, token)
+    keepToken(token)
     const user = await loadUserInfo()
     if (!user) return 'unchanged'
     store.setUserInfo(user)
