@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { after, before, describe, test } from 'node:test'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
-import { findChromium, PHONE_CONTEXT } from './harness'
+import { findChromium, PHONE_CONTEXT, settled } from './harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
 
@@ -44,7 +44,7 @@ async function openPicker(lunar: boolean): Promise<Page> {
     .locator('.calendar-picker .van-picker-column__item')
     .nth(300)
     .waitFor({ state: 'attached', timeout: 30000 })
-  await page.waitForTimeout(500)
+  await settled(page)
   return page
 }
 
