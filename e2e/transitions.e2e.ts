@@ -79,7 +79,7 @@ describe('page slides', () => {
     const box = await cell.boundingBox()
     assert.ok(box)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.locator('[data-page-sliding]').waitFor({ state: 'attached' })
+    await page.locator('[data-page-sliding]').waitFor({ state: 'attached', timeout: 2000 })
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await eventually(async () => (await sliding(page)) === 0, 2000)
     await quiet(page)
