@@ -19,7 +19,7 @@ import type { LoggedRequest, MockConfig } from '../mock-server/state'
 import { STORAGE_PREFIX } from '../src/platform/storage'
 
 export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
-export const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts', import.meta.url))
+const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts', import.meta.url))
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -288,7 +288,7 @@ function passed(t: TestContext): boolean {
 /** Saves what each page of a failed test showed, and says where, under the test's name. */
 async function keepScreens(context: BrowserContext, t: TestContext): Promise<void> {
   const file = basename(t.filePath ?? 'e2e').replace(/\.e2e\.ts$/, '')
-  const name = `${file}--${t.fullName}`.replace(/[^\p{L}\p{N}]+/gu, '-').slice(0, 120)
+  const name = `${file}--${t.fullName.replace(/[^\p{L}\p{N}]+/gu, '-')}`.slice(0, 120)
   mkdirSync(ARTIFACTS_DIR, { recursive: true })
   const pages = context.pages()
   for (const [at, page] of pages.entries()) {
@@ -347,7 +347,7 @@ export async function settled(page: Page, timeout = 5000): Promise<void> {
 export async function quiet(
   page: Page,
   { except, timeout = 5000 }: { except?: RegExp; timeout?: number } = {},
-) {
+): Promise<void> {
   const end = Date.now() + timeout
   const pending = () => [...(underWay.get(page) ?? [])].filter((request) => !except?.test(request.url()))
   for (let left = pending(); left.length > 0; left = pending()) {
