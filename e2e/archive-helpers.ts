@@ -6,7 +6,19 @@ import { eventually, homePage, pageSection, signIn, USERS } from './home-file-he
 export const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
 export const PERSON_FORM = '/pages/addFile/addFile'
 
-export const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
+/** The bottom sheets the forms open, each by its own class. */
+const SHEETS = {
+  birthTime: '.b-calendar',
+  select: '.b-select__popup',
+  address: '.address-picker',
+  month: '.date-picker__sheet',
+} as const
+
+/** The open sheet of one kind; a toast or dialog on screen at the same time is no match. */
+export const openSheet = (page: Page, kind: keyof typeof SHEETS) => page.locator(`${SHEETS[kind]}:visible`)
+
+/** Any open sheet but a toast: prefer `openSheet`, which names the one meant. */
+export const visiblePopup = (page: Page) => page.locator('.van-popup:not(.van-toast):visible')
 export const routeIs = (page: Page, path: string) =>
   eventually(async () => (await currentRoute(page)) === path)
 
@@ -28,16 +40,35 @@ export async function fillPrivateRecord(page: Page, name: string): Promise<void>
   await row('fileName').locator('textarea').fill(name)
   await row('genders').locator('.b-radio-group__option', { hasText: '女' }).click()
   await row('birthTime').locator('input').click()
-  await visiblePopup(page).locator('.b-calendar__confirm').click()
+  await confirmBirthTime(page)
   for (const select of ['timeAccuracy', 'birthTimeSource']) {
     await row(select).locator('input').click()
-    await visiblePopup(page).getByText('确定', { exact: true }).click()
-    await visiblePopup(page).waitFor({ state: 'hidden' })
+    await confirmSelect(page)
   }
   await row('birthPlace').locator('input').click()
-  await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
-  await visiblePopup(page).locator('.address-picker__confirm').click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
+  await confirmAddress(page)
+}
+
+/** Confirms the time the open birth-time sheet stands on, once its wheels are filled. */
+export async function confirmBirthTime(page: Page): Promise<void> {
+  const sheet = openSheet(page, 'birthTime')
+  await sheet.locator('.van-picker-column__item').first().waitFor()
+  await sheet.locator('.b-calendar__confirm').click()
+  await sheet.waitFor({ state: 'hidden' })
+}
+
+/** Confirms the option the open select sheet stands on and waits until the sheet has gone. */
+export async function confirmSelect(page: Page): Promise<void> {
+  await openSheet(page, 'select').getByText('确定', { exact: true }).click()
+  await openSheet(page, 'select').waitFor({ state: 'hidden' })
+}
+
+/** Confirms the place the open address sheet stands on, once its wheels are filled. */
+export async function confirmAddress(page: Page): Promise<void> {
+  const sheet = openSheet(page, 'address')
+  await sheet.locator('.van-picker-column__item').first().waitFor()
+  await sheet.locator('.address-picker__confirm').click()
+  await sheet.waitFor({ state: 'hidden' })
 }
 
 /** A private basic record saved through the person form, back on the overview. */

@@ -1,17 +1,18 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
-import { useHarness } from './harness'
-import { openPersonForm, PERSON_FORM, visiblePopup } from './archive-helpers'
+import { settled, useHarness } from './harness'
+import { openPersonForm, openSheet, PERSON_FORM } from './archive-helpers'
 import { eventually, pageSection } from './home-file-helpers'
 
 const h = useHarness()
 
-async function openSheet(): Promise<{ page: Page; sheet: Locator }> {
+async function openBirthTimeSheet(): Promise<{ page: Page; sheet: Locator }> {
   const page = await openPersonForm(h)
   await pageSection(page, PERSON_FORM).locator('[data-row="birthTime"] input').click()
-  const sheet = visiblePopup(page)
+  const sheet = openSheet(page, 'birthTime')
   await eventually(async () => (await sheet.locator('.van-picker-column__item').count()) > 201)
+  await settled(page)
   return { page, sheet }
 }
 
@@ -38,18 +39,20 @@ const partRows = (sheet: Locator) =>
     return { cut, headerBottom: header.bottom, windowTop: window.top }
   })
 
+/** Taps a year on the first wheel and waits until the wheel has come to rest on it. */
 async function chooseYear(sheet: Locator, label: string): Promise<void> {
-  await sheet
+  const year = sheet
     .locator('.van-picker-column')
     .first()
     .locator('.van-picker-column__item', { hasText: label })
-    .dispatchEvent('click')
-  await sheet.page().waitForTimeout(600)
+  await year.dispatchEvent('click')
+  await eventually(async () => (await year.getAttribute('class'))?.includes('--selected') === true)
+  await settled(sheet.page())
 }
 
 describe('the birth-time picker at 375 px', () => {
   test('every wheel text fits its column in both calendars, the longest labels included', async () => {
-    const { sheet } = await openSheet()
+    const { sheet } = await openBirthTimeSheet()
     assert.deepEqual(await cutTexts(sheet), [], 'solar')
 
     await sheet.locator('.b-calendar__lunar').click()
@@ -63,8 +66,7 @@ describe('the birth-time picker at 375 px', () => {
   })
 
   test('the header covers no wheel row, and no row is cut at the bottom', async () => {
-    const { sheet } = await openSheet()
-    await sheet.page().waitForTimeout(400)
+    const { sheet } = await openBirthTimeSheet()
     const rows = await partRows(sheet)
     assert.ok(rows.windowTop >= rows.headerBottom - 0.5)
     assert.deepEqual(rows.cut, [])

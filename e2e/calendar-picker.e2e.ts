@@ -1,13 +1,18 @@
 // CalendarPicker, which no page places, measured on its own at phone size: the
 // fixture e2e/fixtures/calendar-picker.html is served by Vite's dev server.
 import assert from 'node:assert/strict'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { after, before, describe, test } from 'node:test'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { createServer, type ViteDevServer } from 'vite'
-import { findChromium, PHONE_CONTEXT } from './harness'
+import { findChromium, PHONE_CONTEXT, settled } from './harness'
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
+// Its own dependency cache, so another dev server at the same time (npm run dev) cannot clash with it.
+const CACHE_DIR = mkdtempSync(join(tmpdir(), 'morvane-e2e-vite-'))
 
 let server: ViteDevServer
 let browser: Browser
@@ -18,7 +23,8 @@ before(async () => {
     root: ROOT,
     configFile: `${ROOT}/vite.config.ts`,
     mode: 'mock', // the mock server's settings, as npm run dev uses
-    server: { host: '127.0.0.1', port: 0 },
+    cacheDir: CACHE_DIR,
+    server: { host: '127.0.0.1', port: 0, watch: null },
     logLevel: 'warn',
   })
   await server.listen()
@@ -32,6 +38,7 @@ before(async () => {
 after(async () => {
   await browser?.close()
   await server?.close()
+  rmSync(CACHE_DIR, { recursive: true, force: true })
 })
 
 /** The picker opened at 375 px, in lunar mode or not, on 25 December 2033 (a year with a leap eleventh month). */
@@ -44,7 +51,7 @@ async function openPicker(lunar: boolean): Promise<Page> {
     .locator('.calendar-picker .van-picker-column__item')
     .nth(300)
     .waitFor({ state: 'attached', timeout: 30000 })
-  await page.waitForTimeout(500)
+  await settled(page)
   return page
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, useHarness } from './harness'
 import {
   eventually,
   FILE,
@@ -108,7 +108,7 @@ test('acts on nothing while the hub still shows the archive opened before', asyn
   await hub.locator('.file-detail__cell', { hasText: '生成报告' }).click()
   await hub.locator('.file-detail__cell', { hasText: '个人信息' }).click()
   await hub.locator('.mv-nav-bar__right').click()
-  await page.waitForTimeout(300)
+  await quiet(page, { except: /\/entire-archive/ })
   assert.ok((await currentRoute(page)).startsWith(DETAIL))
   assert.equal(await page.locator('.mv-popup', { hasText: '是否删除此档案?' }).isVisible(), false)
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { CONSTRUCT, overviewWithRecord as overviewWith, routeIs, visiblePopup } from './archive-helpers'
+import { CONSTRUCT, overviewWithRecord as overviewWith, openSheet, routeIs } from './archive-helpers'
 import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
@@ -20,8 +20,8 @@ const overviewWithRecord = (name: string) => overviewWith(h, name)
 /** Opens the month picker of a row and confirms the month it stands on (the current one). */
 async function pickCurrentMonth(page: Page, path: string, name: string): Promise<void> {
   await editorRow(page, path, name).locator('.date-picker').click()
-  await visiblePopup(page).getByText('确定', { exact: true }).click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
+  await openSheet(page, 'month').getByText('确定', { exact: true }).click()
+  await openSheet(page, 'month').waitFor({ state: 'hidden' })
 }
 
 describe('section editors', () => {

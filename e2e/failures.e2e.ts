@@ -7,6 +7,8 @@ import {
   currentRoute,
   expectToast,
   PHONE_CONTEXT,
+  quiet,
+  toastGone,
   useHarness,
   type PolicyViolation,
 } from './harness'
@@ -33,11 +35,11 @@ test('several requests answered 401 together ask once and open the login screen 
   await eventually(
     async () => (await h.control.requests('/api/common/is-red-dot-in-edition-label')).length === 1,
   )
-  await page.waitForTimeout(300)
+  await quiet(page)
   assert.equal(await dialogs.count(), 1)
   await dialogs.getByText('确定').click()
   await page.locator('.privacy').waitFor()
-  await page.waitForTimeout(300)
+  await quiet(page)
   assert.deepEqual(await pagesOf(page), [MINE, LOGIN])
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
 })
@@ -121,14 +123,14 @@ test('a page whose code does not arrive says so, keeps the current page and load
   assert.equal(await currentRoute(page), LOGIN)
 
   await page.route(pageCode, (route) => route.fulfill({ status: 503, body: 'unavailable' }))
-  await page.waitForTimeout(2200)
+  await toastGone(page, '网络未连接，请检查您的网络！')
   await tapPolicyLink(page)
   await expectToast(page, '系统繁忙，请稍后重试')
   assert.equal(await currentRoute(page), LOGIN)
   await page.unroute(pageCode)
 
   // Still on the consent panel, whose link now opens the page.
-  await page.waitForTimeout(2200)
+  await toastGone(page, '系统繁忙，请稍后重试')
   await tapPolicyLink(page)
   const policy = pageSection(page, POLICY)
   await policy.locator('iframe').waitFor()

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, settled, useHarness } from './harness'
 import {
   envelope,
   eventually,
   FILE,
   filePage,
+  gate,
   homePage,
   queryOf,
   scrollToBottom,
@@ -58,7 +59,7 @@ describe('paging', () => {
     await endText(page).waitFor()
 
     await scrollToBottom(filePage(page))
-    await page.waitForTimeout(300)
+    await quiet(page)
     assert.equal((await archiveRequests()).length, 1)
     assert.deepEqual((await archiveRequests())[0], {
       category: '私人',
@@ -124,22 +125,28 @@ describe('search', () => {
     await eventually(async () => (await rows(page).count()) === 15)
     const sent: string[] = []
     const replies: Record<string, string[]> = { 林: ['林一', '林二', '林晓雯'], 林晓: ['林晓雯'] }
+    const secondShown = gate()
+    const firstAnswered = gate()
     await page.route('**/api/archive-m/archives?*', async (route) => {
       const search = new URL(route.request().url()).searchParams.get('search') ?? ''
       sent.push(search)
       // The reply to the first keystroke arrives after the one to the second.
-      if (search === '林') await new Promise((resolve) => setTimeout(resolve, 1200))
+      if (search === '林') await secondShown.opened
       const array = (replies[search] ?? []).map((name, i) => ({
         ...items(1, search)[0],
         _id: search + i,
         name,
       }))
       await route.fulfill({ json: envelope({ total_page: 1, array }) })
+      if (search === '林') firstAnswered.open()
     })
 
     await filePage(page).locator('.file__search input').pressSequentially('林晓')
     await eventually(() => sent.length === 2)
-    await page.waitForTimeout(1700)
+    await rows(page).locator('.file__part', { hasText: '林晓雯' }).waitFor()
+    secondShown.open()
+    await firstAnswered.opened
+    await quiet(page)
 
     assert.deepEqual(sent, ['林', '林晓'])
     assert.deepEqual(await rows(page).locator('.file__part:first-child').allTextContents(), ['林晓雯'])
@@ -175,7 +182,8 @@ describe('a new list starts at its top', () => {
     await scrollToBottom(filePage(page))
     await eventually(async () => (await rows(page).count()) === 30)
     await scrollToBottom(filePage(page))
-    await page.waitForTimeout(300)
+    await eventually(async () => (await rows(page).count()) === 43)
+    await settled(page)
     assert.ok((await firstRowGap(page)) < -500, 'the first row was scrolled away')
     return page
   }
@@ -185,7 +193,7 @@ describe('a new list starts at its top', () => {
     await filePage(page).locator('.file__tab', { hasText: '员工' }).click()
     await eventually(async () => (await archiveRequests()).at(-1)?.category === '员工')
     await eventually(async () => (await rows(page).count()) > 0)
-    await page.waitForTimeout(200)
+    await quiet(page)
     assert.ok((await firstRowGap(page)) >= 0, `first row ${await firstRowGap(page)} px under the head`)
   })
 
@@ -194,7 +202,7 @@ describe('a new list starts at its top', () => {
     await filePage(page).locator('.file__search input').fill('张')
     await eventually(async () => (await archiveRequests()).at(-1)?.search === '张')
     await eventually(async () => (await rows(page).count()) > 0)
-    await page.waitForTimeout(200)
+    await quiet(page)
     assert.ok((await firstRowGap(page)) >= 0, `first row ${await firstRowGap(page)} px under the head`)
   })
 })
@@ -261,6 +269,20 @@ test('keeps the tab last shown when home asked for none', async () => {
   await eventually(async () => (await archiveRequests()).length === 3)
   assert.equal((await archiveRequests()).at(-1)?.category, '员工')
   assert.equal((await filePage(page).locator('.file__tab--active').textContent())?.trim(), '员工')
+})
+
+test('a tab asked for by home is taken once: the next start opens the list on its first tab', async () => {
+  const page = await openList(3)
+  await eventually(async () => (await rows(page).count()) === 15)
+  assert.equal((await filePage(page).locator('.file__tab--active').textContent())?.trim(), '面试者')
+
+  await page.reload()
+  await homePage(page).locator('.home').waitFor()
+  await h.control.reset()
+  await tabBarTab(page, FILE).click()
+  await eventually(async () => (await archiveRequests()).length === 1)
+  assert.equal((await archiveRequests())[0].category, '私人')
+  assert.equal((await filePage(page).locator('.file__tab--active').textContent())?.trim(), '私人')
 })
 
 test('the back key on the list asks before quitting', async () => {

@@ -7,11 +7,11 @@
 //     await expectToast(page, '请输入账号')
 //     assert.equal(await currentRoute(page), '/pages/login/login')
 //   })
-import { accessSync, constants, existsSync } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { accessSync, constants, existsSync, mkdirSync } from 'node:fs'
+import { basename, delimiter, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { after, afterEach, before, beforeEach } from 'node:test'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { after, afterEach, before, beforeEach, type TestContext } from 'node:test'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import type { FastifyInstance } from 'fastify'
 import { buildServer, type ServerOptions } from '../mock-server/server'
 import { DEFAULT_RESPONSE_KEY } from '../mock-server/settings'
@@ -19,6 +19,7 @@ import type { LoggedRequest, MockConfig } from '../mock-server/state'
 import { STORAGE_PREFIX } from '../src/platform/storage'
 
 export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts', import.meta.url))
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -225,7 +226,8 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
     context = await running.browser.newContext(PHONE_CONTEXT)
     await collectPolicyViolations(context, (violation) => policyViolations.push(violation))
   })
-  afterEach(async () => {
+  afterEach(async (t) => {
+    if (context && 'diagnostic' in t && !passed(t)) await keepScreens(context, t)
     await context?.close()
     context = undefined
     if (policyViolations.length > 0) {
@@ -258,10 +260,45 @@ export function useHarness(options: Partial<ServerOptions> = {}): Harness {
       if (storage) await presetStorage(current, storage)
       const page = await current.newPage()
       page.on('pageerror', (error) => pageErrors.push(error))
+      trackRequests(page)
       await page.goto(need(running, 'the server').baseUrl + path)
       await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
       return page
     },
+  }
+}
+
+const underWay = new WeakMap<Page, Set<Request>>()
+
+/** Notes the page's requests while they run; a messaging stream never ends and is left out. */
+function trackRequests(page: Page): void {
+  const running = new Set<Request>()
+  underWay.set(page, running)
+  page.on('request', (request) => {
+    if (!['eventsource', 'websocket'].includes(request.resourceType())) running.add(request)
+  })
+  page.on('requestfinished', (request) => running.delete(request))
+  page.on('requestfailed', (request) => running.delete(request))
+}
+
+function passed(t: TestContext): boolean {
+  return (t as TestContext & { passed?: boolean }).passed !== false
+}
+
+/** Saves what each page of a failed test showed, and says where, under the test's name. */
+async function keepScreens(context: BrowserContext, t: TestContext): Promise<void> {
+  const file = basename(t.filePath ?? 'e2e').replace(/\.e2e\.ts$/, '')
+  const name = `${file}--${t.fullName.replace(/[^\p{L}\p{N}]+/gu, '-')}`.slice(0, 120)
+  mkdirSync(ARTIFACTS_DIR, { recursive: true })
+  const pages = context.pages()
+  for (const [at, page] of pages.entries()) {
+    const path = join(ARTIFACTS_DIR, `${name}${pages.length > 1 ? `-${at + 1}` : ''}.png`)
+    try {
+      await page.screenshot({ path, timeout: 5000 })
+      t.diagnostic(`failed: ${file} > ${t.fullName}; screen saved as ${path}`)
+    } catch (error) {
+      t.diagnostic(`failed: ${file} > ${t.fullName}; no screen saved (${String(error)})`)
+    }
   }
 }
 
@@ -276,4 +313,48 @@ export async function currentRoute(page: Page): Promise<string> {
 
 export async function expectToast(page: Page, text: string, timeout = 5000): Promise<void> {
   await page.locator('.van-toast', { hasText: text }).first().waitFor({ state: 'visible', timeout })
+}
+
+/** Waits until the toast with `text` has left the screen. */
+export async function toastGone(page: Page, text: string, timeout = 5000): Promise<void> {
+  await page.locator('.van-toast', { hasText: text }).waitFor({ state: 'hidden', timeout })
+}
+
+/**
+ * Resolves once nothing moves on the page: no finite CSS transition or animation runs (a
+ * sheet sliding up, a wheel turning, a toast fading) and a frame has been drawn since.
+ */
+export async function settled(page: Page, timeout = 5000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+        ),
+    undefined,
+    { polling: 'raf', timeout },
+  )
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
+}
+
+/**
+ * Resolves once the app has answered what it was doing: no request of a page opened by
+ * `openApp` is under way (but those whose URL matches `except`), and nothing moves.
+ * The wait before checking that something did not happen.
+ */
+export async function quiet(
+  page: Page,
+  { except, timeout = 5000 }: { except?: RegExp; timeout?: number } = {},
+): Promise<void> {
+  const end = Date.now() + timeout
+  const pending = () => [...(underWay.get(page) ?? [])].filter((request) => !except?.test(request.url()))
+  for (let left = pending(); left.length > 0; left = pending()) {
+    if (Date.now() > end)
+      throw new Error(`still under way after ${timeout} ms: ${left.map((r) => r.url()).join(', ')}`)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+  }
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve)))
+  await settled(page, timeout)
 }

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { routeIs, visiblePopup } from './archive-helpers'
+import { openSheet, routeIs } from './archive-helpers'
 import {
   eventually,
   FILE,
@@ -84,8 +84,8 @@ describe('course homework', () => {
     assert.match(token?.url ?? '', /category=Tolvessa%E8%AF%BE%E7%A8%8B%E4%BD%9C%E4%B8%9A/)
 
     await editor(page).locator('[data-row="homework_time"] .date-picker').click()
-    await visiblePopup(page).getByText('确定', { exact: true }).click()
-    await visiblePopup(page).waitFor({ state: 'hidden' })
+    await openSheet(page, 'month').getByText('确定', { exact: true }).click()
+    await openSheet(page, 'month').waitFor({ state: 'hidden' })
     assert.match((await save.getAttribute('style')) ?? '', /opacity: 1/)
     await save.click()
 

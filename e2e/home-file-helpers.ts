@@ -65,12 +65,12 @@ export async function scrollToBottom(section: Locator): Promise<void> {
   })
 }
 
-/** Polls until `check` holds. */
+/** Polls until `check` holds; a failure quotes the check, so the log says what was waited for. */
 export async function eventually(check: () => Promise<boolean> | boolean, timeout = 5000): Promise<void> {
   const end = Date.now() + timeout
   for (;;) {
     if (await check()) return
-    if (Date.now() > end) throw new Error('condition not met in time')
+    if (Date.now() > end) throw new Error(`not met within ${timeout} ms: ${String(check)}`)
     await new Promise((resolve) => setTimeout(resolve, 50))
   }
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, useHarness } from './harness'
 import {
   envelope,
   eventually,
@@ -39,7 +39,7 @@ describe('home after sign-in', () => {
     await submitLogin(page, USERS.checker)
     await eventually(() => userRecords === 2)
     await eventually(async () => (await currentRoute(page)) === HOME)
-    await page.waitForTimeout(300)
+    await quiet(page, { except: /\/user-info/ })
     assert.equal(await homePage(page).locator('.home').count(), 0)
 
     second.open()
@@ -75,7 +75,7 @@ describe('home after sign-in', () => {
     await h.control.override({ method: 'GET', path: SUMMARY, body: envelope(null, 5, '统计失败') })
     const page = await signIn(h, USERS.checker)
     await eventually(async () => (await h.control.requests(SUMMARY)).length === 1)
-    await page.waitForTimeout(300)
+    await quiet(page)
     assert.deepEqual(await tagNumbers(page), ['0', '110', '0', '0'])
     assert.equal((await h.control.requests('/api/common/latest-app-tag')).length, 0)
   })
@@ -123,7 +123,7 @@ describe('the MANAGER', () => {
     // The loading overlay blocks taps while the request runs; the tab switch gets through all the same.
     await tabBarTab(page, FILE).dispatchEvent('click')
     await eventually(async () => (await currentRoute(page)) === FILE)
-    await page.waitForTimeout(500)
+    await quiet(page, { except: /\/user-info/ })
     assert.equal((await h.control.requests('/api/archive-m/archives')).length, 0)
     assert.equal(await filePage(page).locator('.file__tab').count(), 0)
 
@@ -198,7 +198,7 @@ describe('an outdated app', () => {
   test('shows no box when the app is current', async () => {
     const page = await signIn(h, USERS.checker)
     await eventually(async () => (await h.control.requests('/api/common/latest-app-tag')).length === 1)
-    await page.waitForTimeout(300)
+    await quiet(page)
     assert.equal(await page.locator('.mv-popup').filter({ hasText: '检查到有新版本' }).isVisible(), false)
     assert.equal(await page.locator('.mv-tab-bar').count(), 1)
   })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, useHarness } from './harness'
 
 const h = useHarness()
 
@@ -103,7 +103,7 @@ test('code 7 shows nothing and leaves the screen as it is', async () => {
   const page = await openLoginForm()
   await signIn(page, 'manager', 'Manager123')
   await loginRequestsArrived(1)
-  await page.waitForTimeout(500)
+  await quiet(page)
   assert.equal(await page.locator('.van-toast', { hasText: '不应出现的提示' }).count(), 0)
   assert.match(await currentRoute(page), /^\/pages\/login\/login/)
   assert.equal(await accountField(page).inputValue(), 'manager')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, useHarness } from './harness'
 import { eventually, homePage, pageSection, queryOf, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
@@ -98,7 +98,7 @@ describe('the personal centre', () => {
     const page = await signIn(h, USERS.checker)
     await openMine(page)
     await eventually(async () => (await redDotAsks()) > 0)
-    await page.waitForTimeout(300)
+    await quiet(page)
     assert.equal(await minePage(page).locator('[data-row="2"] .mine__dot').count(), 0)
 
     await minePage(page).locator('[data-row="2"]').click()

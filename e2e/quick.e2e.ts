@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, quiet, useHarness } from './harness'
 import { envelope, eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
+import { confirmAddress, confirmBirthTime, confirmSelect } from './archive-helpers'
 
 const h = useHarness()
 
@@ -13,7 +14,6 @@ const GENERATE = '/api/archive-m/generate-report'
 
 const form = (page: Page) => pageSection(page, QUICK)
 const row = (page: Page, name: string) => form(page).locator(`[data-row="${name}"]`)
-const visiblePopup = (page: Page) => page.locator('.van-popup:visible')
 const submit = (page: Page) => form(page).locator('.life-evaluate__submit')
 const pagesOf = (page: Page) =>
   page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
@@ -31,14 +31,11 @@ async function fillForm(page: Page, name: string): Promise<void> {
   await row(page, 'fileName').locator('textarea').fill(name)
   await row(page, 'genders').locator('.b-radio-group__option', { hasText: '男' }).click()
   await row(page, 'birthTime').locator('input').click()
-  await visiblePopup(page).locator('.b-calendar__confirm').click()
+  await confirmBirthTime(page)
   await row(page, 'timeAccuracy').locator('input').click()
-  await visiblePopup(page).getByText('确定', { exact: true }).click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
+  await confirmSelect(page)
   await row(page, 'birthPlace').locator('input').click()
-  await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
-  await visiblePopup(page).locator('.address-picker__confirm').click()
-  await visiblePopup(page).waitFor({ state: 'hidden' })
+  await confirmAddress(page)
 }
 
 describe('the quick evaluation', () => {
@@ -116,7 +113,7 @@ describe('the quick evaluation', () => {
     await fillForm(page, '许清和')
     await submit(page).click()
     await eventually(async () => (await h.control.requests(CHANNEL_NAME)).length === 1)
-    await page.waitForTimeout(500)
+    await quiet(page)
     assert.equal(await page.locator('.van-toast:visible', { hasText: /\S/ }).count(), 0)
     assert.equal((await h.control.requests(GENERATE)).length, 0)
     assert.equal(await currentRoute(page), QUICK)

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
+import { currentRoute, quiet, useHarness } from './harness'
 import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
@@ -103,7 +103,7 @@ describe('the life report at 375 px', () => {
     assert.ok(gap >= 12, `the axis stops ${gap} px above the table`)
 
     await report.evaluate((section) => (section.scrollTop = section.scrollHeight))
-    await page.waitForTimeout(300)
+    await quiet(page)
     const covered = await report.evaluate((section) => {
       const button = section.querySelector('[data-test="appendix-button"]')!.getBoundingClientRect()
       const column = section.querySelector('.report-page__column')!

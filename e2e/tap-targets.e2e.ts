@@ -3,8 +3,15 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
-import { CONSTRUCT, openPersonForm, PERSON_FORM, routeIs, visiblePopup } from './archive-helpers'
+import { currentRoute, settled, useHarness } from './harness'
+import {
+  confirmBirthTime,
+  CONSTRUCT,
+  openPersonForm,
+  openSheet,
+  PERSON_FORM,
+  routeIs,
+} from './archive-helpers'
 import {
   eventually,
   FILE,
@@ -27,7 +34,7 @@ const shown = (page: Page) => page.locator('section[data-page-visible]')
 
 /** Checks the screen shown once it has settled; `screen` names it in the failure. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
-  await page.waitForTimeout(400)
+  await settled(page)
   assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
 }
 
@@ -81,13 +88,15 @@ describe('tap targets of at least 44 × 44 px', () => {
     await expectFingerSized(page, 'person form')
     const form = pageSection(page, PERSON_FORM)
     await form.locator('[data-row="birthTime"] input').click()
-    await visiblePopup(page).locator('.b-calendar__confirm').waitFor()
+    await openSheet(page, 'birthTime').locator('.van-picker-column__item').first().waitFor()
     await expectFingerSized(page, 'birth-time sheet')
-    await visiblePopup(page).locator('.b-calendar__confirm').click()
+    await confirmBirthTime(page)
     await form.locator('[data-row="birthPlace"] input').click()
-    await eventually(async () => (await visiblePopup(page).locator('.van-picker-column__item').count()) > 0)
+    const address = openSheet(page, 'address')
+    await address.locator('.van-picker-column__item').first().waitFor()
     await expectFingerSized(page, 'address sheet')
-    await visiblePopup(page).locator('.address-picker__cancel').click()
+    await address.locator('.address-picker__cancel').click()
+    await address.waitFor({ state: 'hidden' })
     await form.locator('[data-row="summers"] .person-form-row__label').click()
     await page.locator('.b-dialog__close').waitFor()
     await expectFingerSized(page, 'summer-time note')

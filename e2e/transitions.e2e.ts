@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { useHarness } from './harness'
+import { quiet, useHarness } from './harness'
 import { eventually, FILE, homePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
@@ -18,6 +18,21 @@ const offsetOf = (page: Page, path: string) =>
   )
 
 const sliding = (page: Page) => page.locator('[data-page-sliding]').count()
+
+/** Waits until the page's frame is caught part-way across the screen, and returns its offset. */
+async function caughtMoving(page: Page, path: string, from: number): Promise<number> {
+  const handle = await page.waitForFunction(
+    ({ selector, from }) => {
+      const frame = document.querySelector(selector)?.parentElement
+      if (!frame) return false
+      const offset = new DOMMatrix(getComputedStyle(frame).transform).m41
+      return offset > from && offset < 375 ? offset : false
+    },
+    { selector: `section[data-page="${path}"]`, from },
+    { polling: 'raf', timeout: 2000 },
+  )
+  return (await handle.jsonValue()) as number
+}
 
 /** Starts noting whether a slide ever begins from now on. */
 async function watchForSlides(page: Page): Promise<() => Promise<boolean>> {
@@ -43,8 +58,7 @@ describe('page slides', () => {
     const page = await homeWithMotion()
     await homePage(page).locator('.home__cell').first().click()
 
-    await page.waitForTimeout(80)
-    const entering = await offsetOf(page, CONSTRUCT)
+    const entering = await caughtMoving(page, CONSTRUCT, 20)
     assert.ok(entering > 20 && entering < 375, `the new page is on its way in (${entering} px)`)
     assert.equal(await homePage(page).isVisible(), true)
     await eventually(async () => (await sliding(page)) === 0, 2000)
@@ -52,8 +66,7 @@ describe('page slides', () => {
     assert.equal(await homePage(page).isVisible(), false)
 
     await page.evaluate(() => history.back())
-    await page.waitForTimeout(80)
-    const leaving = await offsetOf(page, CONSTRUCT)
+    const leaving = await caughtMoving(page, CONSTRUCT, 0)
     assert.ok(leaving > 0 && leaving < 375, `the closed page is on its way out (${leaving} px)`)
     assert.equal(await homePage(page).isVisible(), true)
     await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 2000)
@@ -66,10 +79,10 @@ describe('page slides', () => {
     const box = await cell.boundingBox()
     assert.ok(box)
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    await page.waitForTimeout(60)
+    await page.locator('[data-page-sliding]').waitFor({ state: 'attached', timeout: 2000 })
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await eventually(async () => (await sliding(page)) === 0, 2000)
-    await page.waitForTimeout(400)
+    await quiet(page)
     assert.deepEqual(await stack(page), ['/pages/home/home', CONSTRUCT])
   })
 
