@@ -86,17 +86,23 @@ export function watchBackSwipe(host: HTMLElement, target: BackSwipeTarget): () =
     share = offset / width
     frame.style.transform = `translateX(${offset}px)`
     samples.push({ x: touch.clientX, time: event.timeStamp })
-    while (samples.length > 2 && samples[0].time < event.timeStamp - SPEED_WINDOW_MS) samples.shift()
+    if (samples.length > 8) samples.shift()
+  }
+
+  /** px per ms to the right over the last moments before `now`; 0 for a finger that had stopped. */
+  const speedAt = (now: number) => {
+    const recent = samples.filter((sample) => sample.time >= now - SPEED_WINDOW_MS)
+    const first = recent[0]
+    const last = recent[recent.length - 1]
+    const elapsed = first && last ? last.time - first.time : 0
+    return elapsed > 0 ? (last.x - first.x) / elapsed : 0
   }
 
   const onEnd = (event: TouchEvent) => {
     if (!start || !touchOf(event)) return
     start = null
     if (!frame) return
-    const first = samples[0]
-    const last = samples[samples.length - 1]
-    const elapsed = first && last ? last.time - first.time : 0
-    const speed = elapsed > 0 ? (last.x - first.x) / elapsed : 0
+    const speed = speedAt(event.timeStamp)
     frame.style.transform = ''
     frame = null
     target.release(share, event.type === 'touchend' && swipeCompletes(share, speed))

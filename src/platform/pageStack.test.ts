@@ -1,8 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { openOverlay, resetOverlays } from './overlays'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
 import {
   currentPage,
@@ -88,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   host.unmount()
   resetPageStack()
+  resetOverlays()
 })
 
 function visiblePath(): string | undefined {
@@ -286,6 +288,32 @@ describe('page hooks through the stack', () => {
     expect(stackPaths()).toEqual([HOME])
   })
 
+  it('should close only the topmost overlay at the back key, and go back a page once none is open', async () => {
+    await restartAt(HOME)
+    await openPage(EDIT)
+    const closed: string[] = []
+    openOverlay(() => closed.push('picker'))
+    openOverlay(() => closed.push('dialog'))
+
+    await expect(pressBack()).resolves.toBe(true)
+    await expect(pressBack()).resolves.toBe(true)
+    await flushPromises()
+    expect(closed).toEqual(['dialog', 'picker'])
+    expect(log.filter((entry) => entry.startsWith('guard'))).toEqual([])
+    expect(stackPaths()).toEqual([HOME, EDIT])
+
+    await pressBack()
+    await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+  })
+
+  it('should tell that nothing took the back key at the bottom of the stack, unless the page kept it', async () => {
+    await restartAt(EDIT)
+    await expect(pressBack()).resolves.toBe(false)
+    consumeBack = true
+    await expect(pressBack()).resolves.toBe(true)
+    expect(stackPaths()).toEqual([EDIT])
+  })
+
   it('should draw the system title bar with a back arrow that goes through the back key', async () => {
     await restartAt(FILE)
     expect(host.find('[data-page-visible] .mv-title-bar__title').text()).toBe('档案')
@@ -475,6 +503,19 @@ describe('address bar and browser back', () => {
 
     expect(push).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+  })
+
+  it('should close an open overlay on the browser back and keep the page', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    let closed = 0
+    openOverlay(() => closed++)
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mvBase: true } }))
+    await flushPromises()
+
+    expect(closed).toBe(1)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
   })
 
   it('should step back onto its own entry when an address is typed by hand', async () => {
