@@ -81,6 +81,8 @@ export function watchBackSwipe(host: HTMLElement, target: BackSwipeTarget): () =
         return
       }
     }
+    // Once the page follows the finger, the page under it does not scroll as well.
+    if (event.cancelable) event.preventDefault()
     const width = host.clientWidth || window.innerWidth
     const offset = Math.min(Math.max(dx, 0), width)
     share = offset / width
@@ -110,7 +112,7 @@ export function watchBackSwipe(host: HTMLElement, target: BackSwipeTarget): () =
 
   const passive = { passive: true }
   host.addEventListener('touchstart', onStart, passive)
-  host.addEventListener('touchmove', onMove, passive)
+  host.addEventListener('touchmove', onMove, { passive: false })
   host.addEventListener('touchend', onEnd, passive)
   host.addEventListener('touchcancel', onEnd, passive)
   return () => {
