@@ -53,6 +53,13 @@ function mountHost(): void {
   host = mount(PageHost, { attachTo: document.body })
 }
 
+/** The host with `path` pushed over home. */
+async function pushedOverHome(path = DETAIL): Promise<void> {
+  mountHost()
+  await restartAt(HOME)
+  await openPage(path)
+}
+
 beforeEach(() => {
   device.platform = 'ios'
   log = []
@@ -100,9 +107,7 @@ describe('when a swipe back closes the page', () => {
 
 describe('the iOS edge swipe', () => {
   it('should move the page with the finger and close it past half the width, as the back key would', async () => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     log = []
 
     touch('touchstart', 5)
@@ -120,9 +125,7 @@ describe('the iOS edge swipe', () => {
   })
 
   it('should close the page on a quick flick that has not reached half the width', async () => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     touch('touchstart', 5)
     touch('touchmove', 40)
     touch('touchmove', 120)
@@ -131,9 +134,7 @@ describe('the iOS edge swipe', () => {
   })
 
   it('should put the page back in place when let go early, or when the touch is cancelled', async () => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     await swipe(5, [40, 100, 120])
     await swipe(5, [40, WIDTH * 0.8], { end: 'touchcancel' })
 
@@ -147,9 +148,7 @@ describe('the iOS edge swipe', () => {
     ['away from the left edge', 80, [200, WIDTH * 0.8], 300],
     ['mostly up or down', 5, [12, 20], 500],
   ])('should leave the page alone for a finger %s', async (_case, from, path, endY) => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     touch('touchstart', from, 300)
     for (const x of path) touch('touchmove', x, x === path[0] ? 300 : endY)
     touch('touchend', path.at(-1) ?? from, endY)
@@ -159,9 +158,7 @@ describe('the iOS edge swipe', () => {
   })
 
   it("should let the page's own back handling keep it", async () => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(GUARDED)
+    await pushedOverHome(GUARDED)
     await swipe(5, [40, WIDTH * 0.8])
     expect(log).toContain('guarded:back')
     expect(stack()).toEqual([HOME, GUARDED])
@@ -176,9 +173,7 @@ describe('the iOS edge swipe', () => {
   })
 
   it('should take a back pressed while the finger holds the page once the swipe is over', async () => {
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     touch('touchstart', 5)
     touch('touchmove', 60)
     const taken = pressBack()
@@ -191,9 +186,7 @@ describe('the iOS edge swipe', () => {
 
   it.each(['android', 'web'])('should not follow a swipe on %s', async (platform) => {
     device.platform = platform
-    mountHost()
-    await restartAt(HOME)
-    await openPage(DETAIL)
+    await pushedOverHome()
     await swipe(5, [40, WIDTH * 0.8])
     expect(frameOf(DETAIL).style.transform).toBe('')
     expect(stack()).toEqual([HOME, DETAIL])
