@@ -124,6 +124,29 @@ describe('the iOS edge swipe', () => {
     expect(stack()).toEqual([HOME])
   })
 
+  it('should slide the page on from where the finger let it go, in the time left of a slide', async () => {
+    const motion = (
+      window as unknown as { happyDOM: { settings: { device: { prefersReducedMotion: string } } } }
+    ).happyDOM.settings.device
+    motion.prefersReducedMotion = 'no-preference'
+    try {
+      await pushedOverHome()
+      frameOf(DETAIL).dispatchEvent(new Event('animationend'))
+      await swipe(5, [40, 5 + WIDTH * 0.75])
+      const frame = frameOf(DETAIL)
+      expect(frame.classList).toContain('mv-page-frame--out')
+      expect(frame.classList).toContain('mv-page-frame--released')
+      expect(Number(frame.style.getPropertyValue('--mv-slide-from'))).toBeCloseTo(0.75)
+      expect(frame.style.getPropertyValue('--mv-slide-duration')).toBe('75ms')
+
+      frame.dispatchEvent(new Event('animationend'))
+      await nextTick()
+      expect(host?.find(`[data-page="${DETAIL}"]`).exists()).toBe(false)
+    } finally {
+      motion.prefersReducedMotion = 'reduce'
+    }
+  })
+
   it('should close the page on a quick flick that has not reached half the width', async () => {
     await pushedOverHome()
     touch('touchstart', 5)
