@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import { quiet, useHarness } from './harness'
 import { eventually, FILE, homePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
@@ -105,4 +105,133 @@ describe('page slides', () => {
     assert.equal(await offsetOf(page, CONSTRUCT), 0)
     assert.equal(await slid(), false)
   })
+})
+
+describe('the back key during a slide', () => {
+  test('is taken once, when the slide has ended', async () => {
+    const page = await homeWithMotion()
+    const cell = homePage(page).locator('.home__cell').first()
+    // Back as soon as the slide starts; note whether it came while the page was still sliding.
+    const pressedDuringSlide = page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-page-sliding]')) return
+            observer.disconnect()
+            addEventListener(
+              'popstate',
+              () => resolve(Boolean(document.querySelector('[data-page-sliding]'))),
+              {
+                once: true,
+                capture: true,
+              },
+            )
+            history.back()
+          })
+          observer.observe(document.body, { childList: true, subtree: true })
+        }),
+    )
+    await cell.click()
+    assert.equal(await pressedDuringSlide, true)
+
+    await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 3000)
+    await eventually(async () => (await sliding(page)) === 0)
+    assert.deepEqual(await stack(page), ['/pages/home/home'])
+    // Taken twice, the second back would have asked on home whether to quit.
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  })
+})
+
+/** One finger on the screen, driven through the browser's touch input. */
+async function finger(page: Page): Promise<{
+  down: (x: number, y: number) => Promise<void>
+  move: (x: number, y: number) => Promise<void>
+  up: () => Promise<void>
+}> {
+  const session: CDPSession = await page.context().newCDPSession(page)
+  const send = async (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) => {
+    await session.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  }
+  return {
+    down: (x, y) => send('touchStart', x, y),
+    move: (x, y) => send('touchMove', x, y),
+    up: () => send('touchEnd'),
+  }
+}
+
+/** Moves the finger to `to` in small steps a frame apart, as a slow hand would. */
+async function dragTo(
+  page: Page,
+  hand: Awaited<ReturnType<typeof finger>>,
+  from: number,
+  to: number,
+): Promise<void> {
+  const steps = 12
+  for (let step = 1; step <= steps; step++) {
+    await hand.move(from + ((to - from) * step) / steps, 400)
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+  }
+}
+
+describe('the edge swipe back', () => {
+  /** Home, then the construction overview pushed over it, on a phone that reports `platform`. */
+  async function pushedPage(platform?: string): Promise<Page> {
+    if (platform) {
+      await h.context.addInitScript((name) => {
+        ;(window as unknown as { __mvPlatform: string }).__mvPlatform = name
+      }, platform)
+    }
+    const page = await homeWithMotion()
+    await homePage(page).locator('.home__cell').first().click()
+    await pageSection(page, CONSTRUCT).waitFor()
+    await eventually(async () => (await sliding(page)) === 0, 3000)
+    return page
+  }
+
+  test('on iOS the page follows the finger from the left edge and closes when let go past half', async () => {
+    const page = await pushedPage('ios')
+    const hand = await finger(page)
+    await hand.down(4, 400)
+    await dragTo(page, hand, 4, 160)
+    // The page is under the finger, the page it uncovers beneath it.
+    await eventually(async () => Math.abs((await offsetOf(page, CONSTRUCT)) - 156) <= 2)
+    assert.equal(await homePage(page).isVisible(), true)
+
+    await dragTo(page, hand, 160, 260)
+    await hand.up()
+    await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 3000)
+    assert.deepEqual(await stack(page), ['/pages/home/home'])
+    assert.equal(await sliding(page), 0)
+    // Nothing else went back: on home that would have asked whether to quit.
+    assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  })
+
+  test('on iOS a page let go early goes back into place and stays', async () => {
+    const page = await pushedPage('ios')
+    const hand = await finger(page)
+    await hand.down(4, 400)
+    await dragTo(page, hand, 4, 90)
+    await page.waitForTimeout(150) // the finger rests before it lets go: no flick
+    await hand.up()
+    await eventually(async () => (await sliding(page)) === 0, 3000)
+    assert.equal(await offsetOf(page, CONSTRUCT), 0)
+    assert.deepEqual(await stack(page), ['/pages/home/home', CONSTRUCT])
+    assert.equal(await homePage(page).isVisible(), false)
+  })
+
+  for (const platform of [undefined, 'android']) {
+    test(`does nothing ${platform ? 'on Android' : 'in a browser'}`, async () => {
+      const page = await pushedPage(platform)
+      const hand = await finger(page)
+      await hand.down(4, 400)
+      await dragTo(page, hand, 4, 260)
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)))
+      assert.equal(await offsetOf(page, CONSTRUCT), 0)
+      assert.equal(await sliding(page), 0)
+      await hand.up()
+    })
+  }
 })

@@ -14,12 +14,14 @@ vi.mock('vant', async (importOriginal) => {
       (options: Record<string, unknown>) =>
         new Promise<void>((resolve, reject) => dialogs.push({ resolve, reject, options })),
     ),
+    closeDialog: vi.fn(),
   }
 })
 
 const vant = await import('vant')
 const { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } =
   await import('./dialogs')
+const { closeTopOverlay } = await import('./overlays')
 
 beforeEach(() => {
   dialogs.length = 0
@@ -132,6 +134,23 @@ describe('showModal', () => {
     dialogs[1].resolve()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
+
+  it('should close at the back key and answer cancel, then leave the back key alone', async () => {
+    const answer = showModal({ content: '确认删除？' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(closeTopOverlay()).toBe(true)
+    expect(vant.closeDialog).toHaveBeenCalled()
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should leave the back key alone once the dialog was answered', async () => {
+    const answer = showModal({ content: '确认删除？' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    dialogs[0].resolve()
+    await answer
+    expect(closeTopOverlay()).toBe(false)
+  })
 })
 
 describe('showActionSheet', () => {
@@ -158,5 +177,13 @@ describe('showActionSheet', () => {
     const { answer } = await openSheet()
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
     await expect(answer).resolves.toBeNull()
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should close at the back key and answer null', async () => {
+    const { answer } = await openSheet()
+    expect(closeTopOverlay()).toBe(true)
+    await expect(answer).resolves.toBeNull()
+    expect(closeTopOverlay()).toBe(false)
   })
 })

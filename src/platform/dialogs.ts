@@ -2,7 +2,8 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { answerOnBack, useBackClosesOverlay } from './overlays'
 import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
@@ -69,7 +70,7 @@ export function closeWaiting(): void {
 }
 
 function openModal(options: ModalOptions): Promise<ModalResult> {
-  return showDialog({
+  const answered = showDialog({
     title: options.title,
     message: options.content ?? '',
     showCancelButton: options.showCancel ?? true,
@@ -77,12 +78,13 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: options.cancelColor,
     confirmButtonText: options.confirmText ?? '确定',
     confirmButtonColor: options.confirmColor,
-    // Going back must not drop a dialog whose answer someone waits for.
+    // The back key closes it through the overlays, answering cancel.
     closeOnPopstate: false,
   }).then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
+  return answerOnBack(answered, closeDialog, { confirm: false, cancel: true })
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
@@ -115,6 +117,7 @@ export async function showActionSheet(items: string[], title?: string): Promise<
         host.remove()
       }, SHEET_UNMOUNT_DELAY)
     }
+    useBackClosesOverlay(show, () => finish(null))
     const sheet = createApp({
       render: () =>
         h(ActionSheet, {

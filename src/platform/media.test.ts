@@ -13,6 +13,7 @@ vi.mock('vant', async (importOriginal) => ({
 
 const { showImagePreview } = await import('vant')
 const { CANCELLED, chooseImage, preloadPicture, previewImage, startIndex } = await import('./media')
+const { closeTopOverlay, resetOverlays } = await import('./overlays')
 
 function pickerInput(): HTMLInputElement {
   const input = document.querySelector<HTMLInputElement>('input[type=file]')
@@ -88,6 +89,7 @@ describe('camera failures', () => {
 
 describe('previewImage', () => {
   const urls = ['https://x/a.png', 'https://x/b.png']
+  afterEach(() => resetOverlays())
 
   it.each([
     [undefined, 0],
@@ -102,6 +104,29 @@ describe('previewImage', () => {
   it('should open the previewer over the whole list', async () => {
     await previewImage({ urls, current: 1 })
     expect(showImagePreview).toHaveBeenCalledWith(expect.objectContaining({ images: urls, startPosition: 1 }))
+  })
+
+  it('should be closed by the back key alone, not by the browser going back by itself', async () => {
+    const preview = { close: vi.fn() }
+    vi.mocked(showImagePreview).mockReturnValueOnce(preview as never)
+    await previewImage({ urls })
+    const options = vi.mocked(showImagePreview).mock.lastCall?.[0] as {
+      closeOnPopstate: boolean
+      onClose: () => void
+    }
+    expect(options.closeOnPopstate).toBe(false)
+
+    expect(closeTopOverlay()).toBe(true)
+    expect(preview.close).toHaveBeenCalled()
+    options.onClose()
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should leave the back key to the page once the previewer was closed by a tap', async () => {
+    await previewImage({ urls })
+    const options = vi.mocked(showImagePreview).mock.lastCall?.[0] as { onClose: () => void }
+    options.onClose()
+    expect(closeTopOverlay()).toBe(false)
   })
 })
 

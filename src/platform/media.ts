@@ -1,4 +1,5 @@
 // Picking, previewing, downloading and opening pictures and documents.
+import { openOverlay } from './overlays'
 import { runtime } from './runtime'
 import type {
   ChooseImageFailure,
@@ -70,7 +71,15 @@ export function startIndex(options: PreviewImageOptions): number {
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
-  showImagePreview({ images: options.urls, startPosition: startIndex(options), closeable: true })
+  const closed = openOverlay(() => preview?.close())
+  const preview = showImagePreview({
+    images: options.urls,
+    startPosition: startIndex(options),
+    closeable: true,
+    // The back key closes it through the overlays, and only it.
+    closeOnPopstate: false,
+    onClose: closed,
+  })
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {

@@ -1,8 +1,9 @@
 /* eslint-disable vue/one-component-per-file -- small page fixtures */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { openOverlay, resetOverlays } from './overlays'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
 import {
   currentPage,
@@ -88,6 +89,7 @@ beforeEach(() => {
 afterEach(() => {
   host.unmount()
   resetPageStack()
+  resetOverlays()
 })
 
 function visiblePath(): string | undefined {
@@ -286,6 +288,32 @@ describe('page hooks through the stack', () => {
     expect(stackPaths()).toEqual([HOME])
   })
 
+  it('should close only the topmost overlay at the back key, and go back a page once none is open', async () => {
+    await restartAt(HOME)
+    await openPage(EDIT)
+    const closed: string[] = []
+    openOverlay(() => closed.push('picker'))
+    openOverlay(() => closed.push('dialog'))
+
+    await expect(pressBack()).resolves.toBe(true)
+    await expect(pressBack()).resolves.toBe(true)
+    await flushPromises()
+    expect(closed).toEqual(['dialog', 'picker'])
+    expect(log.filter((entry) => entry.startsWith('guard'))).toEqual([])
+    expect(stackPaths()).toEqual([HOME, EDIT])
+
+    await pressBack()
+    await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+  })
+
+  it('should tell that nothing took the back key at the bottom of the stack, unless the page kept it', async () => {
+    await restartAt(EDIT)
+    await expect(pressBack()).resolves.toBe(false)
+    consumeBack = true
+    await expect(pressBack()).resolves.toBe(true)
+    expect(stackPaths()).toEqual([EDIT])
+  })
+
   it('should draw the system title bar with a back arrow that goes through the back key', async () => {
     await restartAt(FILE)
     expect(host.find('[data-page-visible] .mv-title-bar__title').text()).toBe('档案')
@@ -328,6 +356,13 @@ describe('page slides', () => {
   ).happyDOM.settings.device
   const frameOf = (path: string) => host.find(`[data-page="${path}"]`).element.parentElement as HTMLElement
   const shown = (path: string) => frameOf(path).style.display !== 'none'
+  const sliding = () => host.find('[data-page-sliding]').exists()
+
+  /** What the browser does when the moving page's slide animation is over. */
+  async function animationEnds(path: string): Promise<void> {
+    frameOf(path).dispatchEvent(new Event('animationend'))
+    await vi.advanceTimersByTimeAsync(0)
+  }
 
   beforeEach(() => {
     device.prefersReducedMotion = 'no-preference'
@@ -338,7 +373,7 @@ describe('page slides', () => {
     device.prefersReducedMotion = 'reduce'
   })
 
-  it('should slide a pushed page in over the page it covers, hooks first, and block taps meanwhile', async () => {
+  it('should slide a pushed page in over the page it covers, hooks first, taps blocked until its animation ends', async () => {
     await restartAt(HOME)
     log = []
     await openPage(DETAIL)
@@ -347,20 +382,20 @@ describe('page slides', () => {
     expect(log).toEqual(['home#1:hide', 'detail#2:load{}', 'detail#2:show'])
     expect(frameOf(DETAIL).classList).toContain('mv-page-frame--in')
     expect(shown(HOME)).toBe(true)
-    expect(host.find('[data-page-sliding]').exists()).toBe(true)
-    pressBack()
+    // A slow phone starts the animation late: a fixed time after the stack change is not its end.
     await vi.advanceTimersByTimeAsync(300)
+    expect(sliding()).toBe(true)
 
-    expect(stackPaths()).toEqual([HOME, DETAIL])
-    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    await animationEnds(DETAIL)
+    expect(sliding()).toBe(false)
     expect(shown(HOME)).toBe(false)
     expect(frameOf(DETAIL).className).toBe('mv-page-frame')
   })
 
-  it('should keep a closed page on screen while it slides out, unloaded at once, and gone after', async () => {
+  it('should keep a closed page on screen until its slide out has ended, unloaded at once', async () => {
     await restartAt(HOME)
     await openPage(DETAIL)
-    await vi.advanceTimersByTimeAsync(300)
+    await animationEnds(DETAIL)
     log = []
 
     await goBack()
@@ -370,29 +405,82 @@ describe('page slides', () => {
     expect(frameOf(HOME).classList).toContain('mv-page-frame--under')
 
     await vi.advanceTimersByTimeAsync(300)
+    expect(host.find(`[data-page="${DETAIL}"]`).exists()).toBe(true)
+    await animationEnds(DETAIL)
     expect(host.find(`[data-page="${DETAIL}"]`).exists()).toBe(false)
     expect(visiblePath()).toBe(HOME)
+  })
+
+  it('should not end a slide on an animation that ends inside the page', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    host
+      .find(`[data-page="${DETAIL}"] .taps`)
+      .element.dispatchEvent(new Event('animationend', { bubbles: true }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sliding()).toBe(true)
+  })
+
+  it('should end a slide whose animation never reports a little after the slide time from its first frame', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    await vi.advanceTimersByTimeAsync(390)
+    expect(sliding()).toBe(true)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(sliding()).toBe(false)
   })
 
   it('should start the next navigation only when the slide has ended', async () => {
     await restartAt(HOME)
     void openPage(DETAIL)
     const second = openPage(EDIT)
-    await vi.advanceTimersByTimeAsync(299)
+    await vi.advanceTimersByTimeAsync(300)
     expect(stackPaths()).toEqual([HOME, DETAIL])
-    await vi.advanceTimersByTimeAsync(1)
+    await animationEnds(DETAIL)
     await second
     expect(stackPaths()).toEqual([HOME, DETAIL, EDIT])
+  })
+
+  it('should take a back pressed during a slide once, when the slide has ended', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    const taken = pressBack()
+    await vi.advanceTimersByTimeAsync(300)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+
+    await animationEnds(DETAIL)
+    await expect(taken).resolves.toBe(true)
+    expect(stackPaths()).toEqual([HOME])
+    await animationEnds(DETAIL)
+    expect(sliding()).toBe(false)
+    expect(stackPaths()).toEqual([HOME])
+  })
+
+  it('should take two backs pressed during one slide one after the other, each after its slide', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    await animationEnds(DETAIL)
+    await openPage(EDIT)
+    const presses = [pressBack(), pressBack()]
+
+    await animationEnds(EDIT)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
+    await animationEnds(EDIT)
+    expect(stackPaths()).toEqual([HOME])
+    await animationEnds(DETAIL)
+    await expect(Promise.all(presses)).resolves.toEqual([true, true])
+    // At the bottom the back key finds nothing to take.
+    await expect(pressBack()).resolves.toBe(false)
   })
 
   it('should not slide on tab switches and restarts', async () => {
     await restartAt(HOME)
     await switchTab(FILE)
     await nextTick()
-    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    expect(sliding()).toBe(false)
     await restartAt(LOGIN)
     await nextTick()
-    expect(host.find('[data-page-sliding]').exists()).toBe(false)
+    expect(sliding()).toBe(false)
     expect(host.findAll('[data-page]')).toHaveLength(1)
   })
 })
@@ -415,6 +503,19 @@ describe('address bar and browser back', () => {
 
     expect(push).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
+  })
+
+  it('should close an open overlay on the browser back and keep the page', async () => {
+    await restartAt(HOME)
+    await openPage(DETAIL)
+    let closed = 0
+    openOverlay(() => closed++)
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mvBase: true } }))
+    await flushPromises()
+
+    expect(closed).toBe(1)
+    expect(stackPaths()).toEqual([HOME, DETAIL])
   })
 
   it('should step back onto its own entry when an address is typed by hand', async () => {

@@ -7,10 +7,13 @@
 // phones; tab switches and restarts change the screen at once, and so does
 // everything when the system asks for reduced motion. The stack and the page
 // hooks change when the slide starts (the hooks run as before, right after the
-// new screen is rendered); the next navigation waits until the slide has ended.
+// new screen is rendered); a slide ends when its animation has ended, and the
+// next navigation and a back pressed meanwhile wait for that.
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { closeTopOverlay, overlayOpen } from './overlays'
 import { PageHooks } from './pageHooks'
 import { loadPageComponent, PageLoadFailure } from './pageStackLoad'
+import { afterNextPaint } from './paint'
 import { normalisePath, parsePageUrl } from './pageUrl'
 import type { NavigationStyle, PageQuery, RouteEntry } from './types'
 import { installWebBack, mirrorUrl } from './webBack'
@@ -32,17 +35,22 @@ export interface PageInstance {
   hooks: PageHooks
 }
 
-export type PageMotion = 'push' | 'pop'
+/** push: slides in; pop: slides out; swipe: follows a finger; return: goes back into place after one. */
+export type PageMotion = 'push' | 'pop' | 'swipe' | 'return'
 
-/** A slide in progress: `moving` slides in (push) or out (pop) over `under`. */
+/** A slide in progress: `moving` moves over `under`. */
 export interface PageTransition {
   kind: PageMotion
   moving: PageInstance
   under: PageInstance
+  /** where a finger left the moving page, as a share of the screen's width */
+  from?: number
 }
 
 /** How long a slide takes; PageHost sets its animations from it. */
 export const PAGE_TRANSITION_MS = 300
+/** A slide whose animation never reports its end ends this long after its first frame. */
+const SLIDE_FALLBACK_MS = PAGE_TRANSITION_MS + 100
 
 const state = shallowReactive({
   /** the tab pages created so far */
@@ -57,9 +65,16 @@ let routeTable = new Map<string, PageRoute>()
 let tabPaths = new Set<string>()
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
+let navigating = 0
+/** Navigations asked for and not yet done, by kind and URL: a second one of the same joins the first. */
+const pending = new Map<string, Promise<void>>()
 let removeWebBack: (() => void) | null = null
-/** Settles when the slide of the last navigation has ended. */
+/** Settles when the current slide has ended. */
 let slideEnded: Promise<void> = Promise.resolve()
+let endSlide: (() => void) | null = null
+let stopFallback: () => void = () => undefined
+/** Back presses that came during a slide, each taken in turn once the slide has ended. */
+let backsWaiting: Array<(taken: boolean) => void> = []
 let scrollFrame: (pageId: number, top: number) => void = () => undefined
 
 const visiblePage = computed(() => state.stack.at(-1))
@@ -96,13 +111,31 @@ export function registerPages(options: { routes: PageRoute[]; tabs: string[] }):
   Object.assign(window, { __mvPages: () => state.stack.map((page) => page.path) })
 }
 
+async function untilStill(): Promise<void> {
+  while (state.transition) await slideEnded
+}
+
 /** Each navigation waits for the one before it, and for its slide. */
 function serial(step: () => Promise<void>): Promise<void> {
-  const run = queue.then(step).catch((error: unknown) => {
-    // Told to the user already; the current page stays, and a later tap tries again.
-    if (!(error instanceof PageLoadFailure)) throw error
-  })
-  queue = run.catch(() => undefined).then(() => slideEnded)
+  navigating++
+  const run = queue
+    .then(untilStill)
+    .then(step)
+    .catch((error: unknown) => {
+      // Told to the user already; the current page stays, and a later tap tries again.
+      if (!(error instanceof PageLoadFailure)) throw error
+    })
+    .finally(() => navigating--)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+/** A tap that lands twice (a row tapped again while its page's code arrives) opens one page. */
+function once(key: string, navigate: () => Promise<void>): Promise<void> {
+  const running = pending.get(key)
+  if (running) return running
+  const run = navigate().finally(() => pending.delete(key))
+  pending.set(key, run)
   return run
 }
 
@@ -111,20 +144,48 @@ function motionWanted(): boolean {
   return !window.matchMedia('(prefers-reduced-motion: reduce)').matches
 }
 
-/** Call in the same tick as the stack change, so a closing page is never unmounted before its slide. */
-function slide(kind: PageMotion, moving: PageInstance, under: PageInstance | undefined): void {
-  if (!under || !motionWanted()) return
-  const transition: PageTransition = { kind, moving, under }
+/**
+ * Call in the same tick as the stack change, so a closing page is never unmounted before its slide.
+ * A slide that follows a finger's goes on from where the finger left the page.
+ */
+function slide(kind: PageMotion, moving: PageInstance, under: PageInstance | undefined, from?: number): void {
+  if (!under || (!motionWanted() && kind !== 'swipe')) {
+    settleSlide()
+    return
+  }
+  const transition: PageTransition = { kind, moving, under, from }
   state.transition = transition
-  slideEnded = new Promise((resolve) =>
-    setTimeout(() => {
-      if (state.transition === transition) state.transition = null
-      resolve()
-    }, PAGE_TRANSITION_MS),
-  )
+  if (!endSlide) slideEnded = new Promise((resolve) => (endSlide = resolve))
+  stopFallback()
+  if (kind === 'swipe') return
+  // The animation starts with the first frame that shows the new screen, which a slow phone may take a while to draw.
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const cancelPaint = afterNextPaint(() => {
+    timer = setTimeout(() => slideAnimationEnded(moving), SLIDE_FALLBACK_MS)
+  })
+  stopFallback = () => {
+    cancelPaint()
+    clearTimeout(timer)
+  }
 }
 
-/** True while a page slides: taps and the back key are not taken then. */
+function settleSlide(): void {
+  stopFallback()
+  stopFallback = () => undefined
+  state.transition = null
+  const resolve = endSlide
+  endSlide = null
+  resolve?.()
+  void takeWaitingBacks()
+}
+
+/** PageHost tells when the moving page's animation has ended: the slide ends then. */
+export function slideAnimationEnded(page: PageInstance): void {
+  const current = state.transition
+  if (current && current.kind !== 'swipe' && current.moving === page) settleSlide()
+}
+
+/** True while a page slides: taps are not taken then and the back key waits. */
 function isSliding(): boolean {
   return state.transition !== null
 }
@@ -170,14 +231,26 @@ function close(pages: PageInstance[]): void {
 
 export function openPage(url: string): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
-  return serial(async () => {
-    const page = await createPage(url)
-    const under = visiblePage.value
-    under?.hooks.hide()
-    state.stack = [...state.stack, page]
-    slide('push', page, under)
-    await present(page, true)
-  })
+  return once(`open ${normalisePath(url)}`, () =>
+    serial(async () => {
+      const page = await createPage(url)
+      const under = visiblePage.value
+      under?.hooks.hide()
+      state.stack = [...state.stack, page]
+      slide('push', page, under)
+      await present(page, true)
+    }),
+  )
+}
+
+/** Closes the top `count` pages (fewer than the stack holds); the slide may go on from a finger's. */
+function closeTop(count: number, from?: number): Promise<void> {
+  const closing = state.stack.slice(-count)
+  close(closing)
+  state.stack = state.stack.slice(0, -count)
+  const revealed = state.stack[state.stack.length - 1]
+  slide('pop', closing[closing.length - 1], revealed, from)
+  return present(revealed, false)
 }
 
 /** Closes `delta` pages from the top, always leaving the bottom page. */
@@ -187,26 +260,22 @@ export function goBack(delta = 1): Promise<void> {
       Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1,
       state.stack.length - 1,
     )
-    if (count <= 0) return
-    const closing = state.stack.slice(-count)
-    close(closing)
-    state.stack = state.stack.slice(0, -count)
-    const revealed = state.stack[state.stack.length - 1]
-    slide('pop', closing[closing.length - 1], revealed)
-    await present(revealed, false)
+    if (count > 0) await closeTop(count)
   })
 }
 
 export function redirectPage(url: string): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
-  return serial(async () => {
-    const page = await createPage(url)
-    const top = visiblePage.value
-    if (top) close([top])
-    state.stack = [...state.stack.slice(0, -1), page]
-    slide('push', page, top)
-    await present(page, true)
-  })
+  return once(`redirect ${normalisePath(url)}`, () =>
+    serial(async () => {
+      const page = await createPage(url)
+      const top = visiblePage.value
+      if (top) close([top])
+      state.stack = [...state.stack.slice(0, -1), page]
+      slide('push', page, top)
+      await present(page, true)
+    }),
+  )
 }
 
 /** Closes every page, tab pages included, and opens `url` alone. */
@@ -252,11 +321,53 @@ export function currentPage(): { path: string; query: PageQuery } | undefined {
   return page && { path: page.path, query: { ...page.query } }
 }
 
-/** The back key: the top page may consume it; otherwise one page closes, never the last. */
-export function pressBack(): void {
+/**
+ * The back key: it closes the topmost overlay; with none open the top page may consume it, and
+ * otherwise one page closes. Pressed during a slide it is taken once the slide has ended.
+ * Resolves false when nothing took it: the bottom page, which did not want it.
+ */
+export function pressBack(): Promise<boolean> {
+  if (isSliding()) return new Promise((resolve) => backsWaiting.push(resolve))
+  return Promise.resolve(takeBack())
+}
+
+function takeBack(): boolean {
+  if (closeTopOverlay()) return true
   const top = visiblePage.value
-  if (!top || isSliding() || top.hooks.backPress()) return
-  if (state.stack.length > 1) goBack(1).catch((error: unknown) => console.error(error))
+  if (!top) return false
+  if (top.hooks.backPress()) return true
+  if (state.stack.length <= 1) return false
+  goBack(1).catch((error: unknown) => console.error(error))
+  return true
+}
+
+/** One at a time: a back that starts a slide leaves the next one waiting for that slide. */
+async function takeWaitingBacks(): Promise<void> {
+  while (backsWaiting.length > 0 && !isSliding()) {
+    const answer = backsWaiting.shift()
+    answer?.(takeBack())
+    await queue
+  }
+}
+
+/** A finger starts to pull the top page away from the left edge: false when no page may go so. */
+export function startBackSwipe(): boolean {
+  const top = visiblePage.value
+  const under = state.stack[state.stack.length - 2]
+  if (!top || !under || isSliding() || navigating > 0 || overlayOpen()) return false
+  slide('swipe', top, under)
+  return true
+}
+
+/**
+ * The finger let go with the page at `from` (a share of the width). A completed swipe closes the
+ * page as the back key would, the page's own handling first; otherwise the page goes back into place.
+ */
+export function releaseBackSwipe(from: number, complete: boolean): void {
+  const swipe = state.transition
+  if (swipe?.kind !== 'swipe') return
+  if (complete && !swipe.moving.hooks.backPress()) void closeTop(1, from)
+  else slide('return', swipe.moving, swipe.under, from)
 }
 
 /** Scrolls the visible page to `top` (0: its top), like a user would. */
@@ -290,5 +401,11 @@ export function resetPageStack(): void {
   routeTable = new Map()
   tabPaths = new Set()
   queue = Promise.resolve()
+  navigating = 0
+  pending.clear()
+  stopFallback()
+  stopFallback = () => undefined
   slideEnded = Promise.resolve()
+  endSlide = null
+  backsWaiting = []
 }

@@ -4,10 +4,17 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { NetworkType } from './types'
 
-const fake = vi.hoisted(() => ({ showToast: vi.fn(), network: 'wifi' as NetworkType }))
+const fake = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  network: 'wifi' as NetworkType,
+}))
 vi.mock('./dialogs', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./dialogs')>()),
   showToast: fake.showToast,
+  showLoading: fake.showLoading,
+  hideLoading: fake.hideLoading,
 }))
 vi.mock('./system', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./system')>()),
@@ -20,6 +27,7 @@ import { openPage, redirectPage, registerPages, resetPageStack, restartAt, switc
 const HOME = '/pages/home/home'
 const MINE = '/pages/mine/mine'
 const DETAIL = '/pages/detail/detail'
+const SLOW = '/pages/slow/slow'
 
 const Counter = defineComponent({
   setup() {
@@ -43,17 +51,37 @@ function flakyRoute(path: string, component: Component, failures: number) {
   }
 }
 
+/** A page whose code arrives when the test lets it. */
+function slowRoute(path: string, component: Component) {
+  const arrivals: Array<() => void> = []
+  return {
+    path,
+    style: { kind: 'custom' } as const,
+    component: vi.fn(
+      () =>
+        new Promise<Component>((resolve) =>
+          arrivals.push(() => resolve({ default: component } as unknown as Component)),
+        ),
+    ),
+    arrive: () => arrivals.shift()?.(),
+  }
+}
+
 let host: VueWrapper
+let slow: ReturnType<typeof slowRoute>
 let detail: ReturnType<typeof flakyRoute>
 let mine: ReturnType<typeof flakyRoute>
 
 beforeEach(async () => {
   fake.network = 'wifi'
   fake.showToast.mockClear()
+  fake.showLoading.mockClear()
+  fake.hideLoading.mockClear()
   vi.spyOn(console, 'error').mockImplementation(() => {})
   detail = flakyRoute(DETAIL, Detail, 1)
   mine = flakyRoute(MINE, Counter, 1)
-  registerPages({ routes: [flakyRoute(HOME, Counter, 0), detail, mine], tabs: [HOME, MINE] })
+  slow = slowRoute(SLOW, Detail)
+  registerPages({ routes: [flakyRoute(HOME, Counter, 0), detail, mine, slow], tabs: [HOME, MINE] })
   host = mount(PageHost)
   await restartAt(HOME)
 })
@@ -106,5 +134,59 @@ describe('a page whose code cannot be loaded', () => {
   it('should still fail a navigation to a page that does not exist', async () => {
     await expect(openPage('/pages/none/none')).rejects.toThrow('页面不存在')
     expect(fake.showToast).not.toHaveBeenCalled()
+  })
+})
+
+describe('a page whose code is on its way', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('should show the loading overlay only once the code takes a while, and hide it when it arrives', async () => {
+    vi.useFakeTimers()
+    const opened = openPage(SLOW)
+    await vi.advanceTimersByTimeAsync(250)
+    expect(fake.showLoading).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(100)
+    expect(fake.showLoading).toHaveBeenCalledWith({ title: '加载中', mask: false })
+
+    slow.arrive()
+    await opened
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual([HOME, SLOW])
+  })
+
+  it('should show nothing for code that arrives at once', async () => {
+    vi.useFakeTimers()
+    await openPage(DETAIL)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.showLoading).not.toHaveBeenCalled()
+    expect(fake.hideLoading).not.toHaveBeenCalled()
+  })
+
+  it('should push a page tapped twice while its code arrives once, and again on a later tap', async () => {
+    const first = openPage(`${SLOW}?id=1`)
+    const second = openPage(`${SLOW}?id=1`)
+    await flushPromises()
+    slow.arrive()
+    await Promise.all([first, second])
+    expect(stack()).toEqual([HOME, SLOW])
+    expect(slow.component).toHaveBeenCalledTimes(1)
+
+    const later = openPage(`${SLOW}?id=1`)
+    await flushPromises()
+    slow.arrive()
+    await later
+    expect(stack()).toEqual([HOME, SLOW, SLOW])
+  })
+
+  it('should still open another page asked for while the code arrives, after it', async () => {
+    const first = openPage(`${SLOW}?id=1`)
+    const other = openPage(`${SLOW}?id=2`)
+    await flushPromises()
+    slow.arrive()
+    await first
+    await flushPromises()
+    slow.arrive()
+    await other
+    expect(stack()).toEqual([HOME, SLOW, SLOW])
   })
 })

@@ -1,8 +1,9 @@
 // Loading a page's code, which in the web build arrives over the network on
-// the first visit. A failed load is told to the user; the bundler's loader
-// fetches the code and its stylesheets again on the next attempt.
+// the first visit; while it takes long the loading overlay shows. A failed load
+// is told to the user; the bundler's loader fetches the code and its
+// stylesheets again on the next attempt.
 import type { Component } from 'vue'
-import { showToast } from './dialogs'
+import { hideLoading, showLoading, showToast } from './dialogs'
 import { getNetworkType } from './system'
 
 /** A page whose code did not arrive; already reported, so navigations end quietly on it. */
@@ -22,12 +23,30 @@ async function reportLoadFailure(): Promise<void> {
   })
 }
 
+/** Code that arrives quickly shows nothing; slower code shows the loading overlay meanwhile. */
+export const LOADING_DELAY_MS = 300
+
+function loadingShownAfterDelay(): () => void {
+  let shown = false
+  const timer = setTimeout(() => {
+    shown = true
+    showLoading({ title: '加载中', mask: false })
+  }, LOADING_DELAY_MS)
+  return () => {
+    clearTimeout(timer)
+    if (shown) hideLoading()
+  }
+}
+
 /** The page's component; on failure the user is told and PageLoadFailure is thrown. */
 export async function loadPageComponent(path: string, load: () => Promise<Component>): Promise<Component> {
+  const arrived = loadingShownAfterDelay()
   try {
     const loaded = (await load()) as Component & { default?: Component }
+    arrived()
     return loaded.default ?? loaded
   } catch (error) {
+    arrived()
     console.error(`页面加载失败：${path}`, error)
     await reportLoadFailure()
     throw new PageLoadFailure(path)

@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { answerOnBack, closeTopOverlay, openOverlay, resetOverlays, useBackClosesOverlay } from './overlays'
+
+afterEach(() => resetOverlays())
+
+describe('the back key and open overlays', () => {
+  it('should close the latest overlay first, one per back, and report when none is open', () => {
+    const closed: string[] = []
+    openOverlay(() => closed.push('popup'))
+    const sheetClosed = openOverlay(() => closed.push('sheet'))
+    openOverlay(() => closed.push('dialog'))
+
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual(['dialog'])
+    // A sheet closed by a tap is no longer the back key's.
+    sheetClosed()
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual(['dialog', 'popup'])
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should follow a component overlay as it opens, closes and leaves with its component', async () => {
+    const shown = ref(false)
+    const Popup = defineComponent({
+      setup() {
+        useBackClosesOverlay(shown)
+        return () => h('div', shown.value ? 'open' : 'closed')
+      },
+    })
+    const wrapper = mount(Popup)
+    expect(closeTopOverlay()).toBe(false)
+
+    shown.value = true
+    expect(closeTopOverlay()).toBe(true)
+    expect(shown.value).toBe(false)
+    await nextTick()
+    expect(wrapper.text()).toBe('closed')
+
+    shown.value = true
+    shown.value = false
+    expect(closeTopOverlay()).toBe(false)
+
+    shown.value = true
+    wrapper.unmount()
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should answer a question closed by the back key with the given answer', async () => {
+    let closes = 0
+    const asked = answerOnBack(new Promise<string>(() => undefined), () => closes++, 'cancel')
+    expect(closeTopOverlay()).toBe(true)
+    await expect(asked).resolves.toBe('cancel')
+    expect(closes).toBe(1)
+  })
+
+  it('should leave the back key alone once the question was answered', async () => {
+    await expect(answerOnBack(Promise.resolve('confirm'), () => undefined, 'cancel')).resolves.toBe('confirm')
+    await expect(answerOnBack(Promise.reject(new Error('gone')), () => undefined, 'cancel')).rejects.toThrow(
+      'gone',
+    )
+    expect(closeTopOverlay()).toBe(false)
+  })
+})

@@ -1,0 +1,67 @@
+// Open overlays (popups, pickers, sheets, dialogs, the image previewer), latest
+// on top. The back key closes the topmost one and nothing else; only with none
+// open does it reach the page.
+import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
+
+const open: Array<() => void> = []
+
+/** Makes `close` the back key's first target; returns the function to call once the overlay has closed. */
+export function openOverlay(close: () => void): () => void {
+  const entry = () => close()
+  open.push(entry)
+  return () => {
+    const at = open.indexOf(entry)
+    if (at >= 0) open.splice(at, 1)
+  }
+}
+
+/** Closes the topmost overlay; false when none is open. */
+export function closeTopOverlay(): boolean {
+  const top = open.pop()
+  if (!top) return false
+  top()
+  return true
+}
+
+export function overlayOpen(): boolean {
+  return open.length > 0
+}
+
+/** While `shown` is true the back key closes it (sets it false, or runs `close`). */
+export function useBackClosesOverlay(
+  shown: Ref<boolean>,
+  close: () => void = () => {
+    shown.value = false
+  },
+): void {
+  let done: (() => void) | null = null
+  const settle = () => {
+    done?.()
+    done = null
+  }
+  watch(
+    shown,
+    (now) => {
+      if (now && !done) done = openOverlay(close)
+      else if (!now) settle()
+    },
+    { immediate: true, flush: 'sync' },
+  )
+  if (getCurrentScope()) onScopeDispose(settle)
+}
+
+/** An overlay open until `answer` settles; back closes it with `close` and answers `onBack`. */
+export function answerOnBack<T>(answer: Promise<T>, close: () => void, onBack: T): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const done = openOverlay(() => {
+      close()
+      resolve(onBack)
+    })
+    answer.then(resolve, reject).finally(done)
+  })
+}
+
+/** For tests: no overlay open. */
+export function resetOverlays(): void {
+  open.length = 0
+}
