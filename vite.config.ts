@@ -8,6 +8,7 @@ import { assertReleaseSettings, readMockSettings } from './scripts/release-setti
 import { staticPictures } from './scripts/static-pictures.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
+import { vueFeatures } from './scripts/vue-features.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
+      vueFeatures(),
       Components({ resolvers: [VantResolver()], dts: false }),
       staticPictures(fileURLToPath(new URL('./src', import.meta.url))),
       vantIconFont(),

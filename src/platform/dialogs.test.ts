@@ -45,12 +45,13 @@ describe('toasts and the loading overlay', () => {
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ type, duration: 500 }))
   })
 
-  it('should block touches under the loading overlay only with a mask', () => {
+  it('should block touches under the loading overlay with a layer of its own, only with a mask', () => {
     showLoading({ title: '加载中', mask: true })
     showLoading({ title: '加载中' })
+    // Vant's own click lock restyles the whole document; the overlay element takes the taps instead.
     expect(vi.mocked(vant.showLoadingToast).mock.calls.map(([options]) => options)).toEqual([
-      expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
-      expect.objectContaining({ forbidClick: false }),
+      expect.objectContaining({ message: '加载中', overlay: true, forbidClick: false, duration: 0 }),
+      expect.objectContaining({ overlay: false, forbidClick: false }),
     ])
   })
 
@@ -120,6 +121,48 @@ describe('showModal', () => {
     expect(dialogs[1].options.message).toBe('二')
     dialogs[1].resolve()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('a dialog whose code cannot be loaded', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.doUnmock('./modalDialog')
+    vi.resetModules()
+  })
+
+  async function offlineDialogs() {
+    vi.resetModules()
+    vi.doMock('./modalDialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    return import('./dialogs')
+  }
+
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('should still ask through the browser confirm box (answer %s)', async (answer, result) => {
+    const { showModal: ask } = await offlineDialogs()
+    const confirm = vi.fn(() => answer)
+    vi.stubGlobal('confirm', confirm)
+    await expect(ask({ title: '提示', content: '再按一次将退出应用，是否退出？' })).resolves.toEqual(result)
+    expect(confirm).toHaveBeenCalledWith('提示\n再按一次将退出应用，是否退出？')
+  })
+
+  it('should tell a message without a cancel button through the browser alert', async () => {
+    const { showModal: ask } = await offlineDialogs()
+    const alert = vi.fn()
+    const confirm = vi.fn()
+    vi.stubGlobal('alert', alert)
+    vi.stubGlobal('confirm', confirm)
+    await expect(ask({ content: '下载wgt失败！', showCancel: false })).resolves.toEqual({
+      confirm: true,
+      cancel: false,
+    })
+    expect(alert).toHaveBeenCalledWith('下载wgt失败！')
+    expect(confirm).not.toHaveBeenCalled()
   })
 })
 

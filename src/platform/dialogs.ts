@@ -2,7 +2,7 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
@@ -43,9 +43,22 @@ export function hideToast(): void {
   freeSlot('toast')
 }
 
+// The mask is a clear layer of its own that takes the taps. Vant's own click lock puts a class
+// on the body whose rule reaches every element, which restyles the whole page each time.
+const CLEAR_MASK = { background: 'transparent' }
+
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, onClose })
+  showLoadingToast({
+    message: title,
+    forbidClick: false,
+    overlay: mask,
+    overlayClass: 'mv-loading-mask',
+    overlayStyle: CLEAR_MASK,
+    closeOnClickOverlay: false,
+    duration: 0,
+    onClose,
+  })
 }
 
 /** One overlay, no counting: the first hideLoading hides it. */
@@ -66,7 +79,25 @@ export function closeWaiting(): void {
   freeSlot('waiting')
 }
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
+/** Without its code (a web build gone offline) the question goes through the browser's own box. */
+function askInBrowser(options: ModalOptions): ModalResult {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  if (options.showCancel ?? true) {
+    const confirm = window.confirm(text)
+    return { confirm, cancel: !confirm }
+  }
+  window.alert(text)
+  return { confirm: true, cancel: false }
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
+  let showDialog: typeof import('./modalDialog').showDialog
+  try {
+    ;({ showDialog } = await import('./modalDialog'))
+  } catch (error) {
+    console.error('对话框未能加载', error)
+    return askInBrowser(options)
+  }
   return showDialog({
     title: options.title,
     message: options.content ?? '',

@@ -14,10 +14,13 @@ vi.mock('vant', async (importOriginal) => ({
 const { showImagePreview } = await import('vant')
 const { CANCELLED, chooseImage, preloadPicture, previewImage, startIndex } = await import('./media')
 
-function pickerInput(): HTMLInputElement {
-  const input = document.querySelector<HTMLInputElement>('input[type=file]')
-  if (!input) throw new Error('no file input')
-  return input
+/** The picker's input, once its code has loaded. */
+function pickerInput(): Promise<HTMLInputElement> {
+  return vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')
+    if (!input) throw new Error('no file input')
+    return input
+  })
 }
 
 describe('chooseImage on the web', () => {
@@ -26,7 +29,7 @@ describe('chooseImage on the web', () => {
   it('should compress the picked picture into a JPEG file', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const picked = chooseImage({ sourceType: ['album'] })
-    const input = pickerInput()
+    const input = await pickerInput()
     expect(input.accept).toBe('image/*')
     expect(input.hasAttribute('capture')).toBe(false)
     Object.defineProperty(input, 'files', { value: [new File(['raw'], 'IMG_0001.HEIC')] })
@@ -42,7 +45,7 @@ describe('chooseImage on the web', () => {
   it('should open the camera directly when only the camera is allowed, and reject a cancel', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const picked = chooseImage({ sourceType: ['camera'] })
-    const input = pickerInput()
+    const input = await pickerInput()
     expect(input.getAttribute('capture')).toBe('environment')
     input.dispatchEvent(new Event('cancel'))
     await expect(picked).rejects.toEqual(CANCELLED)
