@@ -38,4 +38,3 @@ export async function webChooseImage(options: ChooseImageOptions): Promise<Picke
   }
   return { path: URL.createObjectURL(blob), name, size: blob.size, blob }
 }
-

@@ -60,4 +60,3 @@ export async function downloadWgt(url: string): Promise<void> {
   runtime.closeWaiting()
   await installWgt(result.filePath)
 }
-
