@@ -20,6 +20,9 @@ vi.mock('vant', async (importOriginal) => {
 const vant = await import('vant')
 const { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } =
   await import('./dialogs')
+// The toast's code arrives in a script of its own, asked for as the module loads.
+await import('./toastUi')
+await new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   dialogs.length = 0
@@ -121,6 +124,39 @@ describe('showModal', () => {
     expect(dialogs[1].options.message).toBe('二')
     dialogs[1].resolve()
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+  })
+})
+
+describe('toasts asked for before their code has arrived', () => {
+  afterEach(() => {
+    vi.doUnmock('./toastUi')
+    vi.resetModules()
+  })
+
+  it('should show and close them in the order asked once it arrives', async () => {
+    const calls: string[] = []
+    let arrive: () => void = () => undefined
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    vi.resetModules()
+    vi.doMock('./toastUi', async () => {
+      await arrived
+      return {
+        showLoadingToast: (options: { message: string }) => calls.push('loading ' + options.message),
+        closeToast: () => calls.push('close'),
+        showToast: (options: { message: string }) => calls.push('toast ' + options.message),
+      }
+    })
+    const fresh = await import('./dialogs')
+    fresh.showLoading({ title: '加载中', mask: true })
+    fresh.hideLoading()
+    fresh.showToast({ title: '保存成功' })
+    expect(calls).toEqual([])
+
+    arrive()
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    expect(calls).toEqual(['loading 加载中', 'close', 'toast 保存成功'])
+    fresh.hideToast()
+    expect(calls.at(-1)).toBe('close')
   })
 })
 

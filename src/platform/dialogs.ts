@@ -2,9 +2,37 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { closeToast, showLoadingToast, showToast as showVantToast } from 'vant'
 import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+
+type ToastUi = typeof import('./toastUi')
+
+let toastUi: ToastUi | null = null
+let toastUiLoading: Promise<ToastUi> | null = null
+
+function loadToastUi(): Promise<ToastUi> {
+  toastUiLoading ??= import('./toastUi').then(
+    (loaded) => (toastUi = loaded),
+    (error: unknown) => {
+      // Asked for again by the next toast.
+      toastUiLoading = null
+      throw error
+    },
+  )
+  return toastUiLoading
+}
+
+/** At once once the code is there; until then in the order asked. */
+function withToastUi(run: (ui: ToastUi) => void): void {
+  if (toastUi) {
+    run(toastUi)
+    return
+  }
+  loadToastUi().then(run, (error: unknown) => console.error('提示框未能加载', error))
+}
+
+// Fetched now, so the first request's overlay finds it there.
+if (typeof window !== 'undefined') loadToastUi().catch(() => undefined)
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'
 
@@ -23,20 +51,22 @@ function freeSlot(expected: SlotHolder): void {
   if (holder !== expected) return
   holder = null
   ticket++
-  closeToast()
+  withToastUi((ui) => ui.closeToast())
 }
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export function showToast(options: ToastOptions): void {
   const onClose = takeSlot('toast')
-  showVantToast({
-    message: options.title,
-    duration: options.duration ?? 2000,
-    type: toastTypes[options.icon ?? 'none'],
-    forbidClick: false,
-    onClose,
-  })
+  withToastUi((ui) =>
+    ui.showToast({
+      message: options.title,
+      duration: options.duration ?? 2000,
+      type: toastTypes[options.icon ?? 'none'],
+      forbidClick: false,
+      onClose,
+    }),
+  )
 }
 
 export function hideToast(): void {
@@ -45,20 +75,23 @@ export function hideToast(): void {
 
 // The mask is a clear layer of its own that takes the taps. Vant's own click lock puts a class
 // on the body whose rule reaches every element, which restyles the whole page each time.
-const CLEAR_MASK = { background: 'transparent' }
+// It leaves at once, so no tap is taken while it would fade out.
+const CLEAR_MASK = { background: 'transparent', animationDuration: '0s' }
 
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
-  showLoadingToast({
-    message: title,
-    forbidClick: false,
-    overlay: mask,
-    overlayClass: 'mv-loading-mask',
-    overlayStyle: CLEAR_MASK,
-    closeOnClickOverlay: false,
-    duration: 0,
-    onClose,
-  })
+  withToastUi((ui) =>
+    ui.showLoadingToast({
+      message: title,
+      forbidClick: false,
+      overlay: mask,
+      overlayClass: 'mv-loading-mask',
+      overlayStyle: CLEAR_MASK,
+      closeOnClickOverlay: false,
+      duration: 0,
+      onClose,
+    }),
+  )
 }
 
 /** One overlay, no counting: the first hideLoading hides it. */
