@@ -6,4 +6,6 @@ console.log()
 await import('./bundle.bench')
 console.log()
 await import('./pages.bench')
+console.log()
+await import('./interaction.bench')
 export {}
