@@ -25,7 +25,7 @@ const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 }
-const RUNS = 3
+const RUNS = 5
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
@@ -71,6 +71,8 @@ async function openHub(page: Page, baseUrl: string, synthetic = false): Promise<
 }
 
 interface ReportTiming {
+  /** the report page's first frame on screen: its title bar */
+  firstPaint: number
   firstSection: number
   allSections: number
   sectionsDuringSlide: number
@@ -100,13 +102,17 @@ function watchReport(page: Page): Promise<void> {
       capture: true,
       once: true,
     })
+    /** the element with every picture in it, itself included, loaded */
     const painted = (element: Element) =>
-      [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)
+      [element, ...element.querySelectorAll('img')].every(
+        (img) => !(img instanceof HTMLImageElement) || (img.complete && img.naturalWidth > 0),
+      )
     requestAnimationFrame(function frame(time) {
       const report = document.querySelector(`section[data-page="${reportPath}"]`)
       const sections = report ? [...report.querySelectorAll('[data-section]')] : []
       const sliding = document.querySelector('[data-page-sliding]') !== null
       if (result.tap !== undefined && report) {
+        result.firstPaint ??= time - result.tap
         if (sliding)
           result.sectionsDuringSlide = Math.max(result.sectionsDuringSlide ?? 0, sections.length - 1)
         if (result.firstSection === undefined && sections[0] && painted(sections[0]))
@@ -118,8 +124,7 @@ function watchReport(page: Page): Promise<void> {
           const area =
             Math.max(0, Math.min(box.right, innerWidth) - Math.max(box.left, 0)) *
             Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0))
-          if (area > 0 && (!(element instanceof HTMLImageElement) || painted(element)))
-            largest.set(element, { area, time: time - result.tap })
+          if (area > 0 && painted(element)) largest.set(element, { area, time: time - result.tap })
         }
         if (sections.length === 7 && !sliding && sections.every(painted)) {
           result.allSections = time - result.tap
@@ -164,11 +169,12 @@ async function reportFromTap(running: Running): Promise<void> {
     await pageSection(page, FILE_DETAIL).waitFor()
     await page.waitForTimeout(1000)
   }
+  const [first, ...again] = runs
   line(
     'life report, tap to first section (4x CPU, slow network)',
-    `${ms(median(runs.map((run) => run.firstSection)))}  (runs ${runs.map((run) => run.firstSection.toFixed(0)).join(', ')})`,
+    `${ms(first.firstSection)}  (again, pictures cached: ${again.map((run) => run.firstSection.toFixed(0)).join(', ')} ms)`,
   )
-  line('life report, tap to all seven sections', ms(median(runs.map((run) => run.allSections))))
+  line('life report, tap to all seven sections', ms(first.allSections))
   line(
     'life report, sections 2-7 rendered during the slide',
     String(Math.max(...runs.map((run) => run.sectionsDuringSlide))).padStart(9),
@@ -190,14 +196,14 @@ async function reportLighthouseStyle(running: Running): Promise<void> {
   await openHub(fresh, running.baseUrl, true)
   const timing = await tapReport(fresh, session, true)
   const score = lighthouseStyleScore({
-    firstContentfulPaint: timing.firstSection,
+    firstContentfulPaint: timing.firstPaint,
     largestContentfulPaint: timing.largestPaint,
     totalBlockingTime: timing.blocking,
     cumulativeLayoutShift: timing.layoutShift,
   })
   line(
     'life report, Lighthouse-style score (reduced motion, from the tap)',
-    `${String(score).padStart(9)}  (FCP ${timing.firstSection.toFixed(0)} ms, LCP ${timing.largestPaint.toFixed(0)} ms, TBT ${timing.blocking.toFixed(0)} ms, CLS ${timing.layoutShift.toFixed(3)})`,
+    `${String(score).padStart(9)}  (FCP ${timing.firstPaint.toFixed(0)} ms, LCP ${timing.largestPaint.toFixed(0)} ms, TBT ${timing.blocking.toFixed(0)} ms, CLS ${timing.layoutShift.toFixed(3)})`,
   )
   await context.close()
 }

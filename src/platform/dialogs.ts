@@ -3,6 +3,7 @@
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
 import './vantStyles'
+import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
 type ToastUi = typeof import('./toastUi')
