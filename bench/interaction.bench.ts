@@ -231,11 +231,27 @@ function serveArchives(page: Page): { setBatch: (size: number) => void } {
   return { setBatch: (size) => (batch = size) }
 }
 
-/** Whether the list holds more than `count` rows; cheap to ask, so it adds little to what is measured. */
+interface ListWindow {
+  __list: HTMLElement
+}
+
+/**
+ * Whether the list holds more than `count` rows. It looks only at the list's last group: a probe
+ * that walked the whole document would add a cost that grows with the list to what is measured.
+ */
 function rowsAbove(count: number): boolean {
-  const groups = document.querySelectorAll('.file__group')
-  const last = groups[groups.length - 1]
-  return (groups.length - 1) * 15 + (last?.childElementCount ?? 0) > count
+  const list = (window as unknown as ListWindow).__list.querySelector('.file__list')
+  const last = list?.lastElementChild
+  return list != null && (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) > count
+}
+
+/** The bottom of the list reached anew, as scrollToBottom does, on the list kept aside. */
+function scrollListToBottom(): void {
+  const element = (window as unknown as ListWindow).__list
+  element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 400)
+  element.dispatchEvent(new Event('scroll'))
+  element.scrollTop = element.scrollHeight
+  element.dispatchEvent(new Event('scroll'))
 }
 
 interface AppendTiming {
@@ -260,7 +276,7 @@ async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
     return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000
   }
   const start = await taskTime()
-  await scrollToBottom(list)
+  await page.evaluate(scrollListToBottom)
   await page.waitForFunction(rowsAbove, before, { timeout: 20000, polling: 100 })
   await page.waitForTimeout(600)
   const busy = (await taskTime()) - start
@@ -291,6 +307,9 @@ async function appends(running: Running): Promise<void> {
   await pageSection(page, '/pages/home/home').locator('.home').waitFor()
   await tabBarTab(page, FILE).click()
   await pageSection(page, FILE).locator('.file__row').first().waitFor()
+  await pageSection(page, FILE).evaluate((element) => {
+    ;(window as unknown as ListWindow).__list = element as HTMLElement
+  })
   const figures: Record<number, AppendTiming[]> = {}
   for (const rows of [60, 1500]) {
     await grow(page, archives, rows)

@@ -76,8 +76,7 @@ export function hideToast(): void {
 
 // The mask is a clear layer of its own that takes the taps. Vant's own click lock puts a class
 // on the body whose rule reaches every element, which restyles the whole page each time.
-// It leaves at once, so no tap is taken while it would fade out.
-const CLEAR_MASK = { background: 'transparent', animationDuration: '0s' }
+const CLEAR_MASK = { background: 'transparent' }
 
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)

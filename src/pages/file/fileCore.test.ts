@@ -97,23 +97,23 @@ describe('archive request', () => {
 describe('row groups', () => {
   it.each([
     [0, []],
-    [15, [[0, 15]]],
-    [
-      16,
-      [
-        [0, 15],
-        [15, 1],
-      ],
-    ],
+    [30, [[0, 30]]],
     [
       31,
       [
-        [0, 15],
-        [15, 15],
+        [0, 30],
         [30, 1],
       ],
     ],
-  ])('should split %i rows into groups of a page, keeping every row once and in order', (count, shape) => {
+    [
+      61,
+      [
+        [0, 30],
+        [30, 30],
+        [60, 1],
+      ],
+    ],
+  ])('should split %i rows into groups of two pages, keeping every row once and in order', (count, shape) => {
     const items = Array.from({ length: count }, (_, index) => index)
     const groups = rowGroups(items)
     expect(groups.map((group) => [group.start, group.rows.length])).toEqual(shape)

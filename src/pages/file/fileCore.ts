@@ -66,6 +66,9 @@ export async function fetchArchivePage(
   }
 }
 
+/** Rows of one group of the list: two pages. */
+export const ROWS_PER_GROUP = 2 * PER_PAGE
+
 export interface RowGroup<T> {
   /** position of the group's first row in the whole list */
   start: number
@@ -74,9 +77,9 @@ export interface RowGroup<T> {
 
 /**
  * The list in groups of `size` rows. The browser skips the work of a group off screen, and
- * watching a few groups costs less than watching every row.
+ * watching a few groups for it costs less than watching every row.
  */
-export function rowGroups<T>(items: readonly T[], size = PER_PAGE): RowGroup<T>[] {
+export function rowGroups<T>(items: readonly T[], size = ROWS_PER_GROUP): RowGroup<T>[] {
   const groups: RowGroup<T>[] = []
   for (let start = 0; start < items.length; start += size)
     groups.push({ start, rows: items.slice(start, start + size) })
