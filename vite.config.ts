@@ -14,6 +14,7 @@ import { staticPictures } from './scripts/static-pictures.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
 import { bundleMode } from './scripts/native/bundle-mode.ts'
+import { vueFeatures } from './scripts/vue-features.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
     base: './',
     plugins: [
       vue(),
+      vueFeatures(),
       Components({ resolvers: [VantResolver()], dts: false }),
       staticPictures(fileURLToPath(new URL('./src', import.meta.url))),
       vantIconFont(),

@@ -8,4 +8,6 @@ console.log()
 await import('./pages.bench')
 console.log()
 await import('./slides.bench')
+console.log()
+await import('./interaction.bench')
 export {}

@@ -119,6 +119,33 @@ describe('paging', () => {
   })
 })
 
+describe('the loading mask', () => {
+  test('takes the taps while a page of archives loads, without restyling the page, and none after', async () => {
+    const page = await openList()
+    await eventually(async () => (await rows(page).count()) === 15)
+    const reply = gate()
+    await page.route('**/api/archive-m/archives?*', async (route) => {
+      await reply.opened
+      await route.fulfill({ json: envelope({ total_page: 3, array: items(15, 'b') }) })
+    })
+    await scrollToBottom(filePage(page))
+    const mask = page.locator('.mv-loading-mask')
+    await mask.waitFor({ state: 'visible' })
+    assert.equal(await page.locator('body.van-toast--unclickable').count(), 0)
+
+    const box = await rows(page).nth(14).boundingBox()
+    assert.ok(box)
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    reply.open()
+    await eventually(async () => (await rows(page).count()) === 30)
+    await mask.waitFor({ state: 'hidden' })
+    assert.equal(await currentRoute(page), FILE)
+
+    await rows(page).nth(14).click()
+    await eventually(async () => (await currentRoute(page)) === '/pages/fileDetail/fileDetail')
+  })
+})
+
 describe('search', () => {
   test("sends a first-page request per keystroke and shows only the last one's results", async () => {
     const page = await openList()

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useStepReveal } from './useStepReveal'
+import { useStepReveal, type RevealGate } from './useStepReveal'
 
 // One frame and its following task.
 const paint = () => vi.advanceTimersByTimeAsync(20)
 
-function mountReveal(total: number, first?: number) {
+function mountReveal(total: number, first?: number, gate?: RevealGate) {
   const count = ref(total)
   let shown: Ref<number> | undefined
   const wrapper = mount(
     defineComponent({
       setup() {
-        shown = useStepReveal(() => count.value, first)
+        shown = useStepReveal(() => count.value, first, gate)
         return () => h('div')
       },
     }),
@@ -59,5 +59,30 @@ describe('useStepReveal', () => {
     await paint()
     await paint()
     expect(shown()).toBe(1)
+  })
+
+  it('should hold the items past the first until the gate opens, then step on after each paint', async () => {
+    let open: (() => void) | undefined
+    const closed = vi.fn()
+    const gate: RevealGate = (callback) => {
+      open = callback
+      return closed
+    }
+    const { shown } = mountReveal(3, 1, gate)
+    await paint()
+    await paint()
+    expect(shown()).toBe(1)
+    open?.()
+    await paint()
+    expect(shown()).toBe(2)
+    await paint()
+    expect(shown()).toBe(3)
+  })
+
+  it('should close a gate that has not opened when its component goes', async () => {
+    const closed = vi.fn()
+    const { wrapper } = mountReveal(3, 1, () => closed)
+    wrapper.unmount()
+    expect(closed).toHaveBeenCalledOnce()
   })
 })

@@ -22,6 +22,9 @@ const vant = await import('vant')
 const { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } =
   await import('./dialogs')
 const { closeTopOverlay } = await import('./overlays')
+// The toast's code arrives in a script of its own, asked for as the module loads.
+await import('./toastUi')
+await new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   dialogs.length = 0
@@ -47,12 +50,13 @@ describe('toasts and the loading overlay', () => {
     expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ type, duration: 500 }))
   })
 
-  it('should block touches under the loading overlay only with a mask', () => {
+  it('should block touches under the loading overlay with a layer of its own, only with a mask', () => {
     showLoading({ title: '加载中', mask: true })
     showLoading({ title: '加载中' })
+    // Vant's own click lock restyles the whole document; the overlay element takes the taps instead.
     expect(vi.mocked(vant.showLoadingToast).mock.calls.map(([options]) => options)).toEqual([
-      expect.objectContaining({ message: '加载中', forbidClick: true, duration: 0 }),
-      expect.objectContaining({ forbidClick: false }),
+      expect.objectContaining({ message: '加载中', overlay: true, forbidClick: false, duration: 0 }),
+      expect.objectContaining({ overlay: false, forbidClick: false }),
     ])
   })
 
@@ -150,6 +154,81 @@ describe('showModal', () => {
     dialogs[0].resolve()
     await answer
     expect(closeTopOverlay()).toBe(false)
+  })
+})
+
+describe('toasts asked for before their code has arrived', () => {
+  afterEach(() => {
+    vi.doUnmock('./toastUi')
+    vi.resetModules()
+  })
+
+  it('should show and close them in the order asked once it arrives', async () => {
+    const calls: string[] = []
+    let arrive: () => void = () => undefined
+    const arrived = new Promise<void>((resolve) => (arrive = resolve))
+    vi.resetModules()
+    vi.doMock('./toastUi', async () => {
+      await arrived
+      return {
+        showLoadingToast: (options: { message: string }) => calls.push('loading ' + options.message),
+        closeToast: () => calls.push('close'),
+        showToast: (options: { message: string }) => calls.push('toast ' + options.message),
+      }
+    })
+    const fresh = await import('./dialogs')
+    fresh.showLoading({ title: '加载中', mask: true })
+    fresh.hideLoading()
+    fresh.showToast({ title: '保存成功' })
+    expect(calls).toEqual([])
+
+    arrive()
+    await vi.waitFor(() => expect(calls).toHaveLength(3))
+    expect(calls).toEqual(['loading 加载中', 'close', 'toast 保存成功'])
+    fresh.hideToast()
+    expect(calls.at(-1)).toBe('close')
+  })
+})
+
+describe('a dialog whose code cannot be loaded', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.doUnmock('./modalDialog')
+    vi.resetModules()
+  })
+
+  async function offlineDialogs() {
+    vi.resetModules()
+    vi.doMock('./modalDialog', () => {
+      throw new TypeError('Failed to fetch dynamically imported module')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    return import('./dialogs')
+  }
+
+  it.each([
+    [true, { confirm: true, cancel: false }],
+    [false, { confirm: false, cancel: true }],
+  ])('should still ask through the browser confirm box (answer %s)', async (answer, result) => {
+    const { showModal: ask } = await offlineDialogs()
+    const confirm = vi.fn(() => answer)
+    vi.stubGlobal('confirm', confirm)
+    await expect(ask({ title: '提示', content: '再按一次将退出应用，是否退出？' })).resolves.toEqual(result)
+    expect(confirm).toHaveBeenCalledWith('提示\n再按一次将退出应用，是否退出？')
+  })
+
+  it('should tell a message without a cancel button through the browser alert', async () => {
+    const { showModal: ask } = await offlineDialogs()
+    const alert = vi.fn()
+    const confirm = vi.fn()
+    vi.stubGlobal('alert', alert)
+    vi.stubGlobal('confirm', confirm)
+    await expect(ask({ content: '下载wgt失败！', showCancel: false })).resolves.toEqual({
+      confirm: true,
+      cancel: false,
+    })
+    expect(alert).toHaveBeenCalledWith('下载wgt失败！')
+    expect(confirm).not.toHaveBeenCalled()
   })
 })
 

@@ -2,10 +2,39 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { closeDialog, closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
 import { answerOnBack, useBackClosesOverlay } from './overlays'
 import './vantStyles'
+import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+
+type ToastUi = typeof import('./toastUi')
+
+let toastUi: ToastUi | null = null
+let toastUiLoading: Promise<ToastUi> | null = null
+
+function loadToastUi(): Promise<ToastUi> {
+  toastUiLoading ??= import('./toastUi').then(
+    (loaded) => (toastUi = loaded),
+    (error: unknown) => {
+      // Asked for again by the next toast.
+      toastUiLoading = null
+      throw error
+    },
+  )
+  return toastUiLoading
+}
+
+/** At once once the code is there; until then in the order asked. */
+function withToastUi(run: (ui: ToastUi) => void): void {
+  if (toastUi) {
+    run(toastUi)
+    return
+  }
+  loadToastUi().then(run, (error: unknown) => console.error('提示框未能加载', error))
+}
+
+// Fetched now, so the first request's overlay finds it there.
+if (typeof window !== 'undefined') loadToastUi().catch(() => undefined)
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'
 
@@ -24,29 +53,46 @@ function freeSlot(expected: SlotHolder): void {
   if (holder !== expected) return
   holder = null
   ticket++
-  closeToast()
+  withToastUi((ui) => ui.closeToast())
 }
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
 export function showToast(options: ToastOptions): void {
   const onClose = takeSlot('toast')
-  showVantToast({
-    message: options.title,
-    duration: options.duration ?? 2000,
-    type: toastTypes[options.icon ?? 'none'],
-    forbidClick: false,
-    onClose,
-  })
+  withToastUi((ui) =>
+    ui.showToast({
+      message: options.title,
+      duration: options.duration ?? 2000,
+      type: toastTypes[options.icon ?? 'none'],
+      forbidClick: false,
+      onClose,
+    }),
+  )
 }
 
 export function hideToast(): void {
   freeSlot('toast')
 }
 
+// The mask is a clear layer of its own that takes the taps. Vant's own click lock puts a class
+// on the body whose rule reaches every element, which restyles the whole page each time.
+const CLEAR_MASK = { background: 'transparent' }
+
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0, onClose })
+  withToastUi((ui) =>
+    ui.showLoadingToast({
+      message: title,
+      forbidClick: false,
+      overlay: mask,
+      overlayClass: 'mv-loading-mask',
+      overlayStyle: CLEAR_MASK,
+      closeOnClickOverlay: false,
+      duration: 0,
+      onClose,
+    }),
+  )
 }
 
 /** One overlay, no counting: the first hideLoading hides it. Returns whether this one still shows. */
@@ -69,8 +115,26 @@ export function closeWaiting(): void {
   freeSlot('waiting')
 }
 
-function openModal(options: ModalOptions): Promise<ModalResult> {
-  const answered = showDialog({
+/** Without its code (a web build gone offline) the question goes through the browser's own box. */
+function askInBrowser(options: ModalOptions): ModalResult {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  if (options.showCancel ?? true) {
+    const confirm = window.confirm(text)
+    return { confirm, cancel: !confirm }
+  }
+  window.alert(text)
+  return { confirm: true, cancel: false }
+}
+
+async function openModal(options: ModalOptions): Promise<ModalResult> {
+  let dialog: typeof import('./modalDialog')
+  try {
+    dialog = await import('./modalDialog')
+  } catch (error) {
+    console.error('对话框未能加载', error)
+    return askInBrowser(options)
+  }
+  const answered = dialog.showDialog({
     title: options.title,
     message: options.content ?? '',
     showCancelButton: options.showCancel ?? true,
@@ -84,7 +148,7 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
   )
-  return answerOnBack(answered, closeDialog, { confirm: false, cancel: true })
+  return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true })
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()

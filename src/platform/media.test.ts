@@ -15,10 +15,13 @@ const { showImagePreview } = await import('vant')
 const { CANCELLED, chooseImage, preloadPicture, previewImage, startIndex } = await import('./media')
 const { closeTopOverlay, resetOverlays } = await import('./overlays')
 
-function pickerInput(): HTMLInputElement {
-  const input = document.querySelector<HTMLInputElement>('input[type=file]')
-  if (!input) throw new Error('no file input')
-  return input
+/** The picker's input, once its code has loaded. */
+function pickerInput(): Promise<HTMLInputElement> {
+  return vi.waitFor(() => {
+    const input = document.querySelector<HTMLInputElement>('input[type=file]')
+    if (!input) throw new Error('no file input')
+    return input
+  })
 }
 
 describe('chooseImage on the web', () => {
@@ -27,7 +30,7 @@ describe('chooseImage on the web', () => {
   it('should compress the picked picture into a JPEG file', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const picked = chooseImage({ sourceType: ['album'] })
-    const input = pickerInput()
+    const input = await pickerInput()
     expect(input.accept).toBe('image/*')
     expect(input.hasAttribute('capture')).toBe(false)
     Object.defineProperty(input, 'files', { value: [new File(['raw'], 'IMG_0001.HEIC')] })
@@ -43,7 +46,7 @@ describe('chooseImage on the web', () => {
   it('should open the camera directly when only the camera is allowed, and reject a cancel', async () => {
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => {})
     const picked = chooseImage({ sourceType: ['camera'] })
-    const input = pickerInput()
+    const input = await pickerInput()
     expect(input.getAttribute('capture')).toBe('environment')
     input.dispatchEvent(new Event('cancel'))
     await expect(picked).rejects.toEqual(CANCELLED)

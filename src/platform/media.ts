@@ -11,43 +11,19 @@ import type {
 
 export const CANCELLED: ChooseImageFailure = { code: 0, errMsg: 'chooseImage:fail cancel' }
 
-function pickFile(options: ChooseImageOptions): Promise<File> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    const sources = options.sourceType ?? ['album', 'camera']
-    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.style.display = 'none'
-    document.body.appendChild(input)
-    input.addEventListener('change', () => {
-      const file = input.files?.[0]
-      input.remove()
-      if (file) resolve(file)
-      else reject(CANCELLED)
-    })
-    input.addEventListener('cancel', () => {
-      input.remove()
-      reject(CANCELLED)
-    })
-    input.click()
-  })
+export function chooseFailure(error: unknown): ChooseImageFailure {
+  const message = error instanceof Error ? error.message : String(error)
+  return { code: 0, errMsg: `chooseImage:fail ${message}` }
 }
 
-async function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {
-  const file = await pickFile(options)
-  let blob: Blob
-  let name: string
-  try {
-    // Loaded with the first picture picked: the first screens pick none.
-    const { compressImage, jpegName } = await import('./imageCompress')
-    blob = await compressImage(file)
-    name = jpegName(file.name)
-  } catch (error) {
-    const message = error instanceof Error ? error.message : String(error)
-    throw { code: 0, errMsg: `chooseImage:fail ${message}` } satisfies ChooseImageFailure
-  }
-  return { path: URL.createObjectURL(blob), name, size: blob.size, blob }
+/** The web picker loads with the first picture picked: the first screens pick none. */
+function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {
+  return import('./webPicker').then(
+    (picker) => picker.webChooseImage(options),
+    (error: unknown) => {
+      throw chooseFailure(error)
+    },
+  )
 }
 
 let chooser: (options: ChooseImageOptions) => Promise<PickedFile> = webChooseImage

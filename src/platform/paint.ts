@@ -12,3 +12,19 @@ export function afterNextPaint(callback: () => void): () => void {
     clearTimeout(timer)
   }
 }
+
+/**
+ * Calls `callback` with the frame's time before every paint, until it returns false or the
+ * returned function is called. Frames stop by themselves while the app is in the background.
+ */
+export function everyFrame(callback: (time: number) => boolean): () => void {
+  let frame = requestAnimationFrame(function next(time) {
+    if (callback(time)) frame = requestAnimationFrame(next)
+  })
+  return () => cancelAnimationFrame(frame)
+}
+
+/** The clock of the frame times. */
+export function frameClock(): number {
+  return performance.now()
+}

@@ -39,13 +39,12 @@ import { androidPackageName, settings } from '@/config/env'
 import {
   answerUpdateBox,
   checkVersion,
-  downloadWgt,
   getCurrentAppVersion,
-  installWgt,
   isLastNewVersion,
   updateLinks,
   type UpdateBox,
 } from './app'
+import { downloadWgt, installWgt } from './appUpdate'
 
 function fakeBox(): UpdateBox & { content: string; shown: boolean } {
   const box = {

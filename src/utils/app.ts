@@ -1,11 +1,5 @@
 // The installed version against the server's latest, and the update that follows.
-import {
-  getSystemInfo,
-  runtime,
-  type DownloadResult,
-  type InstallFailure,
-  type InstallOutcome,
-} from '@/platform'
+import { getSystemInfo, runtime } from '@/platform'
 import { androidPackageName, settings } from '@/config/env'
 import { getAppVersion } from '@/request/api'
 import { isSuccess } from '@/request/reply'
@@ -36,66 +30,6 @@ export function isLastNewVersion(installed: string, latest: string): boolean {
 export function updateLinks(): { android: string; ios: string } {
   const folder = settings.androidPackageBaseUrl.replace(/\/+$/, '')
   return { android: `${folder}/android/${androidPackageName}`, ios: settings.iosStoreUrl }
-}
-
-function installFailureOf(error: unknown): InstallFailure {
-  const reason = (typeof error === 'object' && error !== null ? error : {}) as Partial<InstallFailure>
-  return {
-    code: reason.code ?? -1,
-    message: typeof reason.message === 'string' ? reason.message : String(error),
-  }
-}
-
-/** The app's private documents area, where the downloaded package waits for its install. */
-const UPDATE_FOLDER = '_doc/update/'
-
-export async function installWgt(filePath: string): Promise<void> {
-  runtime.showWaiting('安装新版本...')
-  let outcome: InstallOutcome
-  try {
-    outcome = await runtime.install(filePath)
-  } catch (error) {
-    runtime.closeWaiting()
-    const failure = installFailureOf(error)
-    const text = `安装wgt文件失败[${failure.code}]：${failure.message}`
-    console.log(text)
-    await runtime.alert(text)
-    return
-  }
-  runtime.closeWaiting()
-  if (outcome !== 'installed') {
-    // The system installer has the package; it tells the user how the install ends.
-    console.log('已交给系统安装程序：' + filePath)
-    return
-  }
-  console.log('安装wgt文件成功！')
-  await runtime.alert('应用资源更新完成！')
-  runtime.restart()
-}
-
-export async function downloadWgt(url: string): Promise<void> {
-  runtime.showWaiting('更新中......')
-  let result: DownloadResult
-  try {
-    result = await runtime.download(
-      url,
-      (progress) => console.log('下载状态：' + JSON.stringify(progress)),
-      UPDATE_FOLDER,
-    )
-  } catch (error) {
-    // No reply at all is a failed download as well.
-    console.log('下载状态：' + JSON.stringify(error))
-    result = { statusCode: 0, filePath: '' }
-  }
-  console.log('下载状态：' + result.statusCode)
-  if (result.statusCode !== 200) {
-    runtime.closeWaiting()
-    await runtime.alert('下载wgt失败！')
-    return
-  }
-  console.log('下载成功：' + result.filePath)
-  runtime.closeWaiting()
-  await installWgt(result.filePath)
 }
 
 /** The update box the checking page holds. */
@@ -142,6 +76,19 @@ export async function checkVersion(box: UpdateBox, hooks: UpdateHooks = {}): Pro
   hooks.onShown?.()
 }
 
+/** The download and install code comes with the first update asked for. */
+async function startDownload(url: string): Promise<void> {
+  let update: typeof import('./appUpdate')
+  try {
+    update = await import('./appUpdate')
+  } catch (error) {
+    console.log('下载状态：' + String(error))
+    await runtime.alert('下载wgt失败！')
+    return
+  }
+  await update.downloadWgt(url)
+}
+
 function openStoreListing(url: string): void {
   if (!url) {
     console.log('打开应用商店失败：未配置地址')
@@ -157,7 +104,7 @@ export function answerUpdateBox(name: string, box: UpdateBox, hooks: UpdateHooks
   hooks.onAnswered?.()
   if (name === 'confirm') {
     const links = updateLinks()
-    if (getSystemInfo().platform === 'android') void downloadWgt(links.android)
+    if (getSystemInfo().platform === 'android') void startDownload(links.android)
     else openStoreListing(links.ios)
     return
   }

@@ -1,10 +1,10 @@
 // The report pages' common opening: read the route, fetch the report once, derive what the sections show.
 import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad } from '@/platform'
-import { getLifeReport } from '@/request/api'
 import type { FacetTitles, LifeReport, ReportRouteParams } from '@/request/report'
 import { asLifeReport, buildTextArray, fourStagesDataOf, stageListOf } from './lifeReport'
 import { successData } from '@/request/reply'
+import { lifeReportReply } from './reportPrefetch'
 
 export function useLifeReport(onQuery?: (query: ReportRouteParams) => void) {
   const lifeData = shallowRef<LifeReport | null>(null)
@@ -14,7 +14,7 @@ export function useLifeReport(onQuery?: (query: ReportRouteParams) => void) {
 
   async function load(reportId: string): Promise<void> {
     try {
-      const reply = await getLifeReport(reportId, { showLoading: true })
+      const reply = await lifeReportReply(reportId)
       const report = asLifeReport(successData(reply))
       if (!report) return
       lifeData.value = report

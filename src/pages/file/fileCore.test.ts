@@ -12,6 +12,7 @@ import {
   firstTab,
   listenForDeletions,
   requestedTab,
+  rowGroups,
   upperLine,
   whenUserKnown,
 } from './fileCore'
@@ -90,6 +91,33 @@ describe('archive request', () => {
     vi.mocked(getArchives).mockResolvedValue(reply as unknown as ResponseEnvelope<ArchiveListPage>)
     expect(await fetchArchivePage(1, { tab: 0, search: '' })).toEqual(result)
     expect(getArchives).toHaveBeenCalledWith(expect.objectContaining({ showLoading: true }))
+  })
+})
+
+describe('row groups', () => {
+  it.each([
+    [0, []],
+    [30, [[0, 30]]],
+    [
+      31,
+      [
+        [0, 30],
+        [30, 1],
+      ],
+    ],
+    [
+      61,
+      [
+        [0, 30],
+        [30, 30],
+        [60, 1],
+      ],
+    ],
+  ])('should split %i rows into groups of two pages, keeping every row once and in order', (count, shape) => {
+    const items = Array.from({ length: count }, (_, index) => index)
+    const groups = rowGroups(items)
+    expect(groups.map((group) => [group.start, group.rows.length])).toEqual(shape)
+    expect(groups.flatMap((group) => group.rows)).toEqual(items)
   })
 })
 

@@ -66,6 +66,26 @@ export async function fetchArchivePage(
   }
 }
 
+/** Rows of one group of the list: two pages. */
+export const ROWS_PER_GROUP = 2 * PER_PAGE
+
+export interface RowGroup<T> {
+  /** position of the group's first row in the whole list */
+  start: number
+  rows: T[]
+}
+
+/**
+ * The list in groups of `size` rows. The browser skips the work of a group off screen, and
+ * watching a few groups for it costs less than watching every row.
+ */
+export function rowGroups<T>(items: readonly T[], size = ROWS_PER_GROUP): RowGroup<T>[] {
+  const groups: RowGroup<T>[] = []
+  for (let start = 0; start < items.length; start += size)
+    groups.push({ start, rows: items.slice(start, start + size) })
+  return groups
+}
+
 /** name, gender, job and age, each empty when missing. */
 export function upperLine(item: ArchiveListItem): string[] {
   return [item.name, item.gender, item.job, item.age].map(textOf)

@@ -7,6 +7,11 @@ import { find, tap, textsOf } from '@/components/testHelpers'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { EntireArchive, ResponseEnvelope } from '@/request/types'
 import { useStore } from '@/store'
+import {
+  dropLifeReportRequest,
+  startLifeReportRequest,
+  warmLifeReport,
+} from '@/features/report/reportPrefetch'
 import fileDetail from './fileDetail.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -19,6 +24,12 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 vi.mock('@/request/api', () => ({ getEntireArchive: vi.fn(), deleteOneArchives: vi.fn() }))
+vi.mock('@/features/report/reportPrefetch', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/features/report/reportPrefetch')>()),
+  warmLifeReport: vi.fn(),
+  startLifeReportRequest: vi.fn(),
+  dropLifeReportRequest: vi.fn(),
+}))
 
 function reply<T>(data: T, error_code = 0): ResponseEnvelope<T> {
   return { error_code, msg: '', data }
@@ -149,6 +160,45 @@ describe('fileDetail', () => {
     await later(100)
     await later(370)
     expect(wrapper.get('.mv-progress__text').text()).toBe('85%')
+  })
+
+  it("should fetch the report's code once it holds the archive and start its request with the tap", async () => {
+    let answer: (value: ResponseEnvelope<EntireArchive>) => void = () => undefined
+    vi.mocked(getEntireArchive).mockReturnValue(new Promise((resolve) => (answer = resolve)))
+    const { page, wrapper } = openHub('审核员', '0')
+    await flushPromises()
+    expect(warmLifeReport).not.toHaveBeenCalled()
+    answer(reply(entire()))
+    await flushPromises()
+    expect(warmLifeReport).toHaveBeenCalledOnce()
+
+    const cells = wrapper.findAll('.file-detail__cell')
+    await cells[3]?.trigger('click')
+    expect(startLifeReportRequest).not.toHaveBeenCalled()
+    await cells[4]?.trigger('click')
+    await flushPromises()
+    expect(startLifeReportRequest).toHaveBeenCalledWith('r1')
+    expect(vi.mocked(startLifeReportRequest).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(openPage).mock.invocationCallOrder[1] ?? 0,
+    )
+    // A request that the opened page did not take is not kept for a later one.
+    expect(dropLifeReportRequest).toHaveBeenCalledOnce()
+
+    page.hide()
+    page.show()
+    await flushPromises()
+    expect(warmLifeReport).toHaveBeenCalledOnce()
+  })
+
+  it('should start no report request for an archive without a report', async () => {
+    vi.mocked(getEntireArchive).mockResolvedValue(
+      reply(entire({ archive: { _id: 'a1', name: '林晓雯', gender: '女' } })),
+    )
+    const { wrapper } = openHub('审核员', '0')
+    await flushPromises()
+    await wrapper.findAll('.file-detail__cell')[4]?.trigger('click')
+    expect(openPage).toHaveBeenCalled()
+    expect(startLifeReportRequest).not.toHaveBeenCalled()
   })
 
   it("should open the report cells with the archive's report", async () => {

@@ -2,11 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { getCanvasContext } from '@/platform'
+import { createTestPage } from '@/platform/testing'
 import mvProgress from '../mvProgress.vue'
 
 const draw = vi.fn(async () => undefined)
 
-vi.mock('@/platform', () => ({
+/** The frames the ring asks for, driven by hand: `now` is the frame clock. */
+const frames = vi.hoisted(() => ({ now: 0, callback: null as ((time: number) => boolean) | null }))
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
   getCanvasContext: vi.fn(() => ({
     beginPath: () => undefined,
     moveTo: () => undefined,
@@ -15,10 +20,24 @@ vi.mock('@/platform', () => ({
     fill: () => undefined,
     draw,
   })),
+  frameClock: () => frames.now,
+  everyFrame: (callback: (time: number) => boolean) => {
+    frames.callback = callback
+    return () => {
+      if (frames.callback === callback) frames.callback = null
+    }
+  },
 }))
 
-function mountRing(props: Record<string, unknown>) {
-  return mount(mvProgress, { props })
+/** One frame, `ms` after the last. */
+function frame(ms: number): void {
+  frames.now += ms
+  const callback = frames.callback
+  if (callback && !callback(frames.now) && frames.callback === callback) frames.callback = null
+}
+
+function mountRing(props: Record<string, unknown>, provide?: Record<symbol, unknown>) {
+  return mount(mvProgress, { props, global: { provide } })
 }
 
 const shown = (wrapper: ReturnType<typeof mountRing>) => wrapper.get('.mv-progress__text').text()
@@ -27,20 +46,21 @@ const shown = (wrapper: ReturnType<typeof mountRing>) => wrapper.get('.mv-progre
 function stepsAfter(): number {
   const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(80)
   draw.mockClear()
-  vi.advanceTimersByTime(1000)
+  for (let time = 0; time < 1000; time += 16) frame(16)
   width.mockRestore()
   return draw.mock.calls.length
 }
 
-/** Runs `ticks` steps of 10 ms. */
+/** Lets `count` steps of 10 ms pass, then the frame that draws them. */
 async function ticks(count: number): Promise<void> {
-  vi.advanceTimersByTime(count * 10)
+  frame(count * 10)
   await nextTick()
 }
 
 describe('mvProgress', () => {
   beforeEach(() => {
     vi.useFakeTimers()
+    frames.callback = null
     draw.mockClear()
   })
   afterEach(() => {
@@ -108,23 +128,49 @@ describe('mvProgress', () => {
     expect(wrapper.emitted('animationFinished')).toHaveLength(1)
   })
 
-  it('should redraw its own canvas on every step once it has a size', async () => {
+  it('should redraw its own canvas once per frame, however many steps it took, once it has a size', async () => {
     const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(80)
     const wrapper = mountRing({ percentNum: 10 })
-    await ticks(36)
+    for (let time = 0; time < 360; time += 16) frame(16)
+    await nextTick()
 
     const canvas = wrapper.get('canvas').element as HTMLCanvasElement
     expect(getCanvasContext).toHaveBeenCalledWith(canvas.dataset.canvasId, wrapper.element)
-    // the first picture when mounted, then one per step
-    expect(draw).toHaveBeenCalledTimes(37)
+    expect(shown(wrapper)).toBe('10%')
+    // the first picture when mounted, then one per frame: 23 frames for 36 steps of 10 ms
+    expect(draw).toHaveBeenCalledTimes(1 + 23)
+    expect(stepsAfter()).toBe(0)
+    width.mockRestore()
+  })
+
+  it('should stop drawing while its page is hidden and take the missed steps when it shows again', async () => {
+    const page = createTestPage()
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(80)
+    const wrapper = mountRing({ percentNum: 50 }, page.provide)
+    page.open({})
+    await ticks(60)
+    expect(shown(wrapper)).toBe('16%')
+
+    page.hide()
+    draw.mockClear()
+    await ticks(60)
+    expect(draw).not.toHaveBeenCalled()
+    expect(shown(wrapper)).toBe('16%')
+
+    page.show()
+    await ticks(0)
+    expect(shown(wrapper)).toBe('33%')
+    await ticks(60)
+    expect(shown(wrapper)).toBe('50%')
+    expect(wrapper.emitted('animationFinished')).toHaveLength(1)
     width.mockRestore()
   })
 
   it('should stop its timer when it is taken away mid-turn', async () => {
     const wrapper = mountRing({ percentNum: 90 })
     await ticks(10)
-    const running = vi.getTimerCount()
+    expect(frames.callback).not.toBeNull()
     wrapper.unmount()
-    expect(vi.getTimerCount()).toBe(running - 1)
+    expect(frames.callback).toBeNull()
   })
 })

@@ -1,0 +1,340 @@
+// Timed interactions in the phone-sized Chromium at 4x CPU against the mock server serving dist/:
+// the life report from the tap on "生成报告" over a slow network, a Lighthouse-style figure of
+// the same with reduced motion, and the main-thread time of one append to the archive list at
+// 60 and at 1,500 rows. Run after `npm run build`: npx tsx bench/interaction.bench.ts
+import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { PHONE_CONTEXT, presetStorage, startHarness, type Running } from '../e2e/harness'
+import {
+  envelope,
+  FILE,
+  pageSection,
+  scrollToBottom,
+  submitLogin,
+  tabBarTab,
+  USERS,
+} from '../e2e/home-file-helpers'
+import { lighthouseStyleScore } from './lighthouseScore'
+
+const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+const FILE_DETAIL = '/pages/fileDetail/fileDetail'
+const CPU_SLOWDOWN = 4
+/** The slow network of the report figures: 150 ms each way, 1.6 Mbps down, 750 kbps up. */
+const SLOW_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+}
+const RUNS = 5
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
+const line = (label: string, value: string) => console.log(`${label.padEnd(58)} ${value}`)
+
+async function throttle(session: CDPSession, on: boolean, network = false): Promise<void> {
+  await session.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 })
+  await session.send('Network.emulateNetworkConditions', {
+    ...SLOW_NETWORK,
+    ...(on && network ? {} : { latency: 0, downloadThroughput: -1, uploadThroughput: -1 }),
+  })
+}
+
+async function newPhone(running: Running, motion: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await running.browser.newContext({
+    ...PHONE_CONTEXT,
+    reducedMotion: motion ? 'no-preference' : 'reduce',
+  })
+  await presetStorage(context, { isFirst: 'isFirst' })
+  // tsx names the functions it compiles with a helper that the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn')
+  const page = await context.newPage()
+  return { context, page }
+}
+
+/** Signs in and opens the hub of the first archive; `synthetic` taps count as no user input. */
+async function openHub(page: Page, baseUrl: string, synthetic = false): Promise<void> {
+  await page.goto(baseUrl + '/')
+  if (!synthetic) {
+    await submitLogin(page, USERS.checker)
+  }
+  const click = async (selector: ReturnType<Page['locator']>) => {
+    await selector.waitFor()
+    if (synthetic) await selector.evaluate((element) => (element as HTMLElement).click())
+    else await selector.click()
+  }
+  await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+  await click(tabBarTab(page, FILE))
+  await click(pageSection(page, FILE).locator('.file__row').first())
+  await pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).waitFor()
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(800)
+}
+
+interface ReportTiming {
+  /** the report page's first frame on screen: its title bar */
+  firstPaint: number
+  firstSection: number
+  allSections: number
+  sectionsDuringSlide: number
+  largestPaint: number
+  blocking: number
+  layoutShift: number
+}
+
+/** Watches, frame by frame, what the report shows from the tap on "生成报告" on. */
+function watchReport(page: Page): Promise<void> {
+  return page.evaluate((reportPath) => {
+    const result: Partial<ReportTiming> & { tap?: number } = { sectionsDuringSlide: 0 }
+    ;(window as unknown as { __report: typeof result }).__report = result
+    const long: number[] = []
+    let shift = 0
+    new PerformanceObserver((list) => long.push(...list.getEntries().map((entry) => entry.duration))).observe(
+      {
+        type: 'longtask',
+      },
+    )
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) shift += entry.value
+    }).observe({ type: 'layout-shift' })
+    /** first painted, per element in view: its area and when */
+    const largest = new Map<Element, { area: number; time: number }>()
+    document.addEventListener('click', (event) => (result.tap = event.timeStamp), {
+      capture: true,
+      once: true,
+    })
+    /** the element with every picture in it, itself included, loaded */
+    const painted = (element: Element) =>
+      [element, ...element.querySelectorAll('img')].every(
+        (img) => !(img instanceof HTMLImageElement) || (img.complete && img.naturalWidth > 0),
+      )
+    requestAnimationFrame(function frame(time) {
+      const report = document.querySelector(`section[data-page="${reportPath}"]`)
+      const sections = report ? [...report.querySelectorAll('[data-section]')] : []
+      const sliding = document.querySelector('[data-page-sliding]') !== null
+      if (result.tap !== undefined && report) {
+        result.firstPaint ??= time - result.tap
+        if (sliding)
+          result.sectionsDuringSlide = Math.max(result.sectionsDuringSlide ?? 0, sections.length - 1)
+        if (result.firstSection === undefined && sections[0] && painted(sections[0]))
+          result.firstSection = time - result.tap
+        // The largest picture or section block in view, as Lighthouse's largest paint looks for.
+        for (const element of report.querySelectorAll('img, [data-section] > *')) {
+          if (largest.has(element)) continue
+          const box = element.getBoundingClientRect()
+          const area =
+            Math.max(0, Math.min(box.right, innerWidth) - Math.max(box.left, 0)) *
+            Math.max(0, Math.min(box.bottom, innerHeight) - Math.max(box.top, 0))
+          if (area > 0 && painted(element)) largest.set(element, { area, time: time - result.tap })
+        }
+        if (sections.length === 7 && !sliding && sections.every(painted)) {
+          result.allSections = time - result.tap
+          result.largestPaint = [...largest.values()].sort((a, b) => b.area - a.area)[0]?.time ?? 0
+          setTimeout(() => {
+            result.blocking = long.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0)
+            result.layoutShift = shift
+          }, 1500)
+          return
+        }
+      }
+      requestAnimationFrame(frame)
+    })
+  }, LIFE_REPORT)
+}
+
+async function tapReport(page: Page, session: CDPSession, synthetic: boolean): Promise<ReportTiming> {
+  await watchReport(page)
+  await throttle(session, true, true)
+  const cell = pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' })
+  if (synthetic) await cell.evaluate((element) => (element as HTMLElement).click())
+  else await cell.click()
+  await page.waitForFunction(
+    () => (window as unknown as { __report: ReportTiming }).__report.layoutShift !== undefined,
+    undefined,
+    { timeout: 30000, polling: 200 },
+  )
+  await throttle(session, false)
+  return page.evaluate(() => (window as unknown as { __report: ReportTiming }).__report)
+}
+
+/** The report from the tap, slides on, three times; back to the hub in between. */
+async function reportFromTap(running: Running): Promise<void> {
+  const { context, page } = await newPhone(running, true)
+  const session = await context.newCDPSession(page)
+  await session.send('Network.enable')
+  await openHub(page, running.baseUrl)
+  const runs: ReportTiming[] = []
+  for (let run = 0; run < RUNS; run++) {
+    runs.push(await tapReport(page, session, false))
+    await pageSection(page, LIFE_REPORT).locator('.mv-nav-bar__back').first().click()
+    await pageSection(page, FILE_DETAIL).waitFor()
+    await page.waitForTimeout(1000)
+  }
+  const [first, ...again] = runs
+  line(
+    'life report, tap to first section (4x CPU, slow network)',
+    `${ms(first.firstSection)}  (again, pictures cached: ${again.map((run) => run.firstSection.toFixed(0)).join(', ')} ms)`,
+  )
+  line('life report, tap to all seven sections', ms(first.allSections))
+  line(
+    'life report, sections 2-7 rendered during the slide',
+    String(Math.max(...runs.map((run) => run.sectionsDuringSlide))).padStart(9),
+  )
+  await context.close()
+}
+
+/** Lighthouse-style figure from the tap with reduced motion; only synthetic taps, so paints keep counting. */
+async function reportLighthouseStyle(running: Running): Promise<void> {
+  const { context, page } = await newPhone(running, false)
+  await page.goto(running.baseUrl + '/')
+  await submitLogin(page, USERS.checker)
+  await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+  // A fresh page of the signed-in app: no real input has happened on it.
+  const fresh = await context.newPage()
+  await page.close()
+  const session = await context.newCDPSession(fresh)
+  await session.send('Network.enable')
+  await openHub(fresh, running.baseUrl, true)
+  const timing = await tapReport(fresh, session, true)
+  const score = lighthouseStyleScore({
+    firstContentfulPaint: timing.firstPaint,
+    largestContentfulPaint: timing.largestPaint,
+    totalBlockingTime: timing.blocking,
+    cumulativeLayoutShift: timing.layoutShift,
+  })
+  line(
+    'life report, Lighthouse-style score (reduced motion, from the tap)',
+    `${String(score).padStart(9)}  (FCP ${timing.firstPaint.toFixed(0)} ms, LCP ${timing.largestPaint.toFixed(0)} ms, TBT ${timing.blocking.toFixed(0)} ms, CLS ${timing.layoutShift.toFixed(3)})`,
+  )
+  await context.close()
+}
+
+/** Archive-list replies answered at once, `batch` archives a page, as many pages as wanted. */
+function serveArchives(page: Page): { setBatch: (size: number) => void } {
+  let batch = 15
+  void page.route('**/api/archive-m/archives?*', async (route) => {
+    const asked = Number(new URL(route.request().url()).searchParams.get('current_page')) || 1
+    const array = Array.from({ length: batch }, (_, index) => {
+      const n = asked * 1000 + index
+      return {
+        _id: `bench-${n}`,
+        ID: String(200000 + n),
+        name: `林晓雯${n % 97}`,
+        gender: n % 2 ? '男' : '女',
+        job: '工程师',
+        age: 20 + (n % 40),
+        life_code: ['甲子', '乙丑'],
+        talent_code: 'A3B7',
+      }
+    })
+    await route.fulfill({ json: envelope({ total_page: 10000, array }) })
+  })
+  return { setBatch: (size) => (batch = size) }
+}
+
+interface ListWindow {
+  __list: HTMLElement
+}
+
+/**
+ * Whether the list holds more than `count` rows. It looks only at the list's last group: a probe
+ * that walked the whole document would add a cost that grows with the list to what is measured.
+ */
+function rowsAbove(count: number): boolean {
+  const list = (window as unknown as ListWindow).__list.querySelector('.file__list')
+  const last = list?.lastElementChild
+  return list != null && (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) > count
+}
+
+/** The bottom of the list reached anew, as scrollToBottom does, on the list kept aside. */
+function scrollListToBottom(): void {
+  const element = (window as unknown as ListWindow).__list
+  element.scrollTop = Math.max(0, element.scrollHeight - element.clientHeight - 400)
+  element.dispatchEvent(new Event('scroll'))
+  element.scrollTop = element.scrollHeight
+  element.dispatchEvent(new Event('scroll'))
+}
+
+interface AppendTiming {
+  busy: number
+  longest: number
+}
+
+async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
+  const list = pageSection(page, FILE)
+  const rows = list.locator('.file__row')
+  const before = await rows.count()
+  await list.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { __long: number[] }).__long = seen
+    new PerformanceObserver((entries) =>
+      seen.push(...entries.getEntries().map((entry) => entry.duration)),
+    ).observe({ type: 'longtask' })
+  })
+  await throttle(session, true)
+  const taskTime = async () => {
+    const { metrics } = await session.send('Performance.getMetrics')
+    return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000
+  }
+  const start = await taskTime()
+  await page.evaluate(scrollListToBottom)
+  await page.waitForFunction(rowsAbove, before, { timeout: 20000, polling: 100 })
+  await page.waitForTimeout(600)
+  const busy = (await taskTime()) - start
+  await throttle(session, false)
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+  return { busy, longest: long.length ? Math.max(...long) : 0 }
+}
+
+async function grow(page: Page, archives: { setBatch: (size: number) => void }, rows: number): Promise<void> {
+  const list = pageSection(page, FILE)
+  for (;;) {
+    const count = await list.locator('.file__row').count()
+    if (count >= rows) return
+    archives.setBatch(Math.min(150, rows - count))
+    await scrollToBottom(list)
+    await page.waitForFunction(rowsAbove, count, { polling: 100 })
+  }
+}
+
+async function appends(running: Running): Promise<void> {
+  const { context, page } = await newPhone(running, false)
+  const archives = serveArchives(page)
+  const session = await context.newCDPSession(page)
+  await session.send('Performance.enable')
+  await session.send('Network.enable')
+  await page.goto(running.baseUrl + '/')
+  await submitLogin(page, USERS.checker)
+  await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+  await tabBarTab(page, FILE).click()
+  await pageSection(page, FILE).locator('.file__row').first().waitFor()
+  await pageSection(page, FILE).evaluate((element) => {
+    ;(window as unknown as ListWindow).__list = element as HTMLElement
+  })
+  const figures: Record<number, AppendTiming[]> = {}
+  for (const rows of [60, 1500]) {
+    await grow(page, archives, rows)
+    archives.setBatch(15)
+    await page.waitForTimeout(500)
+    figures[rows] = []
+    for (let run = 0; run < RUNS; run++) figures[rows].push(await append(page, session))
+  }
+  const busy = (rows: number) => median(figures[rows].map((run) => run.busy))
+  const longest = (rows: number) => Math.max(...figures[rows].map((run) => run.longest))
+  for (const rows of [60, 1500])
+    line(
+      `archive list, one append of 15 at ${rows} rows (4x CPU)`,
+      `${ms(busy(rows))} main thread, longest task ${longest(rows).toFixed(0)} ms`,
+    )
+  line('archive list, append at 1,500 / append at 60', (busy(1500) / busy(60)).toFixed(2).padStart(9))
+  await context.close()
+}
+
+const running = await startHarness()
+try {
+  await reportFromTap(running)
+  await reportLighthouseStyle(running)
+  await appends(running)
+} finally {
+  await running.browser.close()
+  await running.server.close()
+}
