@@ -134,20 +134,22 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
     console.error('对话框未能加载', error)
     return askInBrowser(options)
   }
-  const answered = dialog.showDialog({
-    title: options.title,
-    message: options.content ?? '',
-    showCancelButton: options.showCancel ?? true,
-    cancelButtonText: options.cancelText ?? '取消',
-    cancelButtonColor: options.cancelColor,
-    confirmButtonText: options.confirmText ?? '确定',
-    confirmButtonColor: options.confirmColor,
-    // The back key closes it through the overlays, answering cancel.
-    closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  const answered = dialog
+    .showDialog({
+      title: options.title,
+      message: options.content ?? '',
+      showCancelButton: options.showCancel ?? true,
+      cancelButtonText: options.cancelText ?? '取消',
+      cancelButtonColor: options.cancelColor,
+      confirmButtonText: options.confirmText ?? '确定',
+      confirmButtonColor: options.confirmColor,
+      // The back key closes it through the overlays, answering cancel.
+      closeOnPopstate: false,
+    })
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
   return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true })
 }
 
