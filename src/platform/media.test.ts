@@ -6,12 +6,10 @@ vi.mock('./imageCompress', async (importOriginal) => ({
   ...(await importOriginal<typeof import('./imageCompress')>()),
   compressImage: vi.fn(async () => new Blob(['jpeg bytes'], { type: 'image/jpeg' })),
 }))
-vi.mock('vant', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('vant')>()),
-  showImagePreview: vi.fn(),
-}))
+// The previewer's own module, so the test holds the very function media.ts loads on first use.
+vi.mock('./imagePreview', () => ({ showImagePreview: vi.fn() }))
 
-const { showImagePreview } = await import('vant')
+const { showImagePreview } = await import('./imagePreview')
 const { CANCELLED, chooseImage, preloadPicture, previewImage, startIndex } = await import('./media')
 const { closeTopOverlay, resetOverlays } = await import('./overlays')
 
