@@ -1,5 +1,10 @@
 // Shared set-up for unit and component tests.
 import { afterAll, afterEach, vi } from 'vitest'
+import { config } from '@vue/test-utils'
+import { vTap } from '@/composables/vTap'
+
+// Registered for the whole app in main.ts.
+config.global.directives = { ...config.global.directives, tap: vTap }
 
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
