@@ -2,7 +2,14 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as showVantToast } from 'vant'
+import {
+  closeToast,
+  showDialog,
+  showLoadingToast,
+  showToast as showVantToast,
+  type DialogOptions,
+} from 'vant'
+import { rememberFocus } from './focus'
 import './vantStyles'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
@@ -66,8 +73,16 @@ export function closeWaiting(): void {
   freeSlot('waiting')
 }
 
+// The library names its dialog by an id that is the title's text itself, which names
+// nothing: the title (or the text, without one) is given as the name instead.
+function dialogName(options: ModalOptions): DialogOptions {
+  return { 'aria-label': options.title || options.content || undefined } as DialogOptions
+}
+
 function openModal(options: ModalOptions): Promise<ModalResult> {
+  const giveFocusBack = rememberFocus()
   return showDialog({
+    ...dialogName(options),
     title: options.title,
     message: options.content ?? '',
     showCancelButton: options.showCancel ?? true,
@@ -77,10 +92,12 @@ function openModal(options: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: options.confirmColor,
     // Going back must not drop a dialog whose answer someone waits for.
     closeOnPopstate: false,
-  }).then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+  })
+    .then(
+      () => ({ confirm: true, cancel: false }),
+      () => ({ confirm: false, cancel: true }),
+    )
+    .finally(giveFocusBack)
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
