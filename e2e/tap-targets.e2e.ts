@@ -22,6 +22,9 @@ const h = useHarness()
 const MINE = '/pages/mine/mine'
 const DETAIL = '/pages/fileDetail/fileDetail'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+const OTHER_INFO = '/pages/otherInfo/otherInfo'
+const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
+const FACE = '/pages/addFaceInfo/addFaceInfo'
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')
 
@@ -66,6 +69,45 @@ describe('tap targets of at least 44 × 44 px', () => {
       await expectFingerSized(page, `personal centre row ${row}`)
       await back(page)
     }
+  })
+
+  test('the log-out page', async () => {
+    const page = await signIn(h, USERS.checker)
+    await homePage(page).locator('.home__header').click()
+    await routeIs(page, '/pages/loginout/loginout')
+    await expectFingerSized(page, 'log-out page')
+  })
+
+  test('the month rows of the education and face editors, whose whole row opens the picker', async () => {
+    const page = await signIn(h, USERS.checker)
+    await tabBarTab(page, FILE).click()
+    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
+    await filePage(page).locator('.file__row').first().click()
+    await routeIs(page, DETAIL)
+    await shown(page).locator('.file-detail__cell', { hasText: '个人信息' }).click()
+    await routeIs(page, OTHER_INFO)
+
+    await shown(page).locator('[data-section="educations"] .other-info__row').first().click()
+    await routeIs(page, EDUCATION)
+    await shown(page).locator('.mv-nav-bar__right').click()
+    await shown(page).locator('.date-picker__field').first().waitFor()
+    await expectFingerSized(page, 'education editor')
+    // The field's tap box lies over its label: a tap on the label lands on the field.
+    for (const label of ['开始时间', '结束时间']) {
+      await shown(page).locator('.section-editor-row__label', { hasText: label }).click({ force: true })
+      await visiblePopup(page).locator('.van-picker-column__item').first().waitFor()
+      await visiblePopup(page).getByText('取消', { exact: true }).click()
+      await visiblePopup(page).waitFor({ state: 'hidden' })
+    }
+    await back(page)
+
+    await shown(page).locator('[data-section="faces"] .other-info__row').first().click()
+    await routeIs(page, FACE)
+    await shown(page).locator('.mv-nav-bar__right').click()
+    await shown(page).locator('.add-face-info__value--set').waitFor()
+    await expectFingerSized(page, 'face editor')
+    await shown(page).locator('.add-face-info__label').click({ force: true })
+    await visiblePopup(page).locator('.mv-date-time-picker__confirm').waitFor()
   })
 
   test('the phone binding page', async () => {

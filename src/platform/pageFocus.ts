@@ -28,6 +28,8 @@ export function keepFocusOnVisiblePage(): void {
     const live = new Set(pageStackView.pages.value.map((entry) => entry.id))
     for (const id of lastFocus.keys()) if (!live.has(id)) lastFocus.delete(id)
     if (!page) return
+    // The new screen renders, then the page's show hooks run; what they change renders next.
+    await nextTick()
     await nextTick()
     const frame = visibleFrame()
     if (!frame || frame.contains(document.activeElement)) return
