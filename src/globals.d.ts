@@ -1,6 +1,6 @@
 import type { EventBus, Messenger } from '@/platform'
 import type { showTip, getFileNameByUrl } from '@/utils/util'
-import type { vTap } from '@/composables/vTap'
+import type { vTap } from '@/platform'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,14 +1,13 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { initPlatform, keepFocusOnVisiblePage } from '@/platform'
+import { initPlatform, keepFocusOnVisiblePage, vTap } from '@/platform'
 import { registerPages } from '@/platform/pageStack'
 import { appConfig } from '@/config/app'
 import { routes } from '@/config/routes'
 import { useStore } from '@/store'
 import { showTip, getFileNameByUrl } from '@/utils/util'
 import { back, eventBus, installMessenger, loginout } from '@/utils/instance'
-import { vTap } from '@/composables/vTap'
 
 async function boot(): Promise<void> {
   await initPlatform()

@@ -108,6 +108,29 @@ describe('showModal', () => {
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 
+  it.each([
+    [{ title: '提示', content: '再按一次将退出应用，是否退出？' }, '提示'],
+    [{ content: '确认删除？' }, '确认删除？'],
+  ])('should name the dialog by its title, or its text without one (%o)', async (options, name) => {
+    const answer = showModal(options)
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(dialogs[0].options['aria-label']).toBe(name)
+    dialogs[0].resolve()
+    await answer
+  })
+
+  it('should give the focus back to the control that had it once answered', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const answer = showModal({ content: '确认删除？' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    opener.blur()
+    dialogs[0].resolve()
+    await answer
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('should open a second dialog only after the first is answered', async () => {
     const first = showModal({ content: '一' })
     const second = showModal({ content: '二' })

@@ -1,6 +1,9 @@
 // What makes a drawn element act as a button for a keyboard and a screen reader: a
 // role, a place in the Tab order, and Enter or Space doing what a tap does.
-// Real buttons, links and fields need none of it.
+// Real buttons, links and fields need none of it. `v-tap` (registered for the whole
+// app in main.ts) applies it to an element of a template; `v-tap="'link'"` gives
+// another role, and an element's own role attribute wins.
+import type { Directive } from 'vue'
 
 const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]'
 
@@ -41,4 +44,18 @@ export function activateByKeys(element: HTMLElement, role = 'button'): () => voi
     element.removeEventListener('keydown', onKeydown)
     element.removeEventListener('keyup', onKeyup)
   }
+}
+
+export type TapRole = 'button' | 'link' | 'tab' | 'switch' | 'radio'
+
+const undo = new WeakMap<HTMLElement, () => void>()
+
+export const vTap: Directive<HTMLElement, TapRole | undefined> = {
+  mounted(element, { value }) {
+    undo.set(element, activateByKeys(element, value))
+  },
+  unmounted(element) {
+    undo.get(element)?.()
+    undo.delete(element)
+  },
 }
