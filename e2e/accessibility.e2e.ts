@@ -4,7 +4,20 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { CONSTRUCT, openPersonForm, PERSON_FORM, routeIs, visiblePopup } from './archive-helpers'
+import {
+  CONSTRUCT,
+  DETAIL,
+  EDUCATION,
+  FACE,
+  openFirstEntry,
+  openPersonalInformation,
+  OTHER_INFO,
+  openPersonForm,
+  PERSON_FORM,
+  pressBack,
+  routeIs,
+  visiblePopup,
+} from './archive-helpers'
 import {
   eventually,
   FILE,
@@ -20,20 +33,10 @@ import { blockingViolations } from './axe'
 const h = useHarness()
 
 const MINE = '/pages/mine/mine'
-const DETAIL = '/pages/fileDetail/fileDetail'
-const OTHER_INFO = '/pages/otherInfo/otherInfo'
-const FACE = '/pages/addFaceInfo/addFaceInfo'
-const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
 const LOG_OUT = '/pages/loginout/loginout'
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await blockingViolations(page), [], `${screen} (${await currentRoute(page)})`)
-}
-
-async function back(page: Page): Promise<void> {
-  const before = await currentRoute(page)
-  await page.evaluate(() => history.back())
-  await eventually(async () => (await currentRoute(page)) !== before)
 }
 
 describe('axe finds nothing critical or serious', () => {
@@ -67,13 +70,11 @@ describe('axe finds nothing critical or serious', () => {
     await routeIs(page, DETAIL)
     await pageSection(page, DETAIL).locator('.file-detail__cell').first().waitFor()
     await expectAccessible(page, 'detail hub')
-    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '个人信息' }).click()
-    await routeIs(page, OTHER_INFO)
+    await openPersonalInformation(page)
     const faces = pageSection(page, OTHER_INFO).locator('[data-section="faces"] .other-info__row')
     await faces.first().waitFor()
     await expectAccessible(page, 'personal information')
-    await faces.first().click()
-    await routeIs(page, FACE)
+    await openFirstEntry(page, 'faces')
     await expectAccessible(page, 'face photos')
     await pageSection(page, FACE).locator('.face-slots__picture').first().click()
     const preview = page.locator('.van-image-preview')
@@ -82,13 +83,9 @@ describe('axe finds nothing critical or serious', () => {
     await preview.locator('.van-image-preview__close-icon').click()
     await preview.waitFor({ state: 'hidden' })
 
-    await back(page)
+    await pressBack(page)
     await routeIs(page, OTHER_INFO)
-    await pageSection(page, OTHER_INFO)
-      .locator('[data-section="educations"] .other-info__row')
-      .first()
-      .click()
-    await routeIs(page, EDUCATION)
+    await openFirstEntry(page, 'educations')
     const editor = pageSection(page, EDUCATION)
     await expectAccessible(page, 'education entry')
     await editor.locator('.mv-nav-bar__right').click()
@@ -114,7 +111,7 @@ describe('axe finds nothing critical or serious', () => {
     await expectAccessible(page, 'summer-time note')
     await page.locator('.b-dialog__close').click()
 
-    await back(page)
+    await pressBack(page)
     await routeIs(page, CONSTRUCT)
     await expectAccessible(page, 'construction overview')
     const overview = pageSection(page, CONSTRUCT)
@@ -130,7 +127,7 @@ describe('axe finds nothing critical or serious', () => {
     await homePage(page).locator('.home__header').click()
     await routeIs(page, LOG_OUT)
     await expectAccessible(page, 'log-out page')
-    await back(page)
+    await pressBack(page)
     await tabBarTab(page, MINE).click()
     await pageSection(page, MINE).locator('.mine__row').first().waitFor()
     await expectAccessible(page, 'personal centre')
@@ -145,7 +142,7 @@ describe('axe finds nothing critical or serious', () => {
         await visiblePopup(page).getByText('取消').click()
         await visiblePopup(page).waitFor({ state: 'hidden' })
       }
-      await back(page)
+      await pressBack(page)
     }
   })
 })

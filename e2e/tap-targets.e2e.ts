@@ -4,7 +4,18 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { CONSTRUCT, openPersonForm, PERSON_FORM, routeIs, visiblePopup } from './archive-helpers'
+import {
+  CONSTRUCT,
+  DETAIL,
+  openFirstArchive,
+  openFirstEntry,
+  openPersonalInformation,
+  openPersonForm,
+  PERSON_FORM,
+  pressBack,
+  routeIs,
+  visiblePopup,
+} from './archive-helpers'
 import {
   eventually,
   FILE,
@@ -20,11 +31,7 @@ import { smallTapTargets } from './tap-box'
 const h = useHarness()
 
 const MINE = '/pages/mine/mine'
-const DETAIL = '/pages/fileDetail/fileDetail'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
-const OTHER_INFO = '/pages/otherInfo/otherInfo'
-const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
-const FACE = '/pages/addFaceInfo/addFaceInfo'
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')
 
@@ -32,12 +39,6 @@ const shown = (page: Page) => page.locator('section[data-page-visible]')
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
   await page.waitForTimeout(400)
   assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
-}
-
-async function back(page: Page): Promise<void> {
-  const before = await currentRoute(page)
-  await page.evaluate(() => history.back())
-  await eventually(async () => (await currentRoute(page)) !== before)
 }
 
 // The password-reset page is left out: three of its rows, 34 px apart, each end in a
@@ -67,7 +68,7 @@ describe('tap targets of at least 44 × 44 px', () => {
       await pageSection(page, MINE).locator('.mine__row').nth(row).click()
       await eventually(async () => (await currentRoute(page)) !== MINE)
       await expectFingerSized(page, `personal centre row ${row}`)
-      await back(page)
+      await pressBack(page)
     }
   })
 
@@ -80,15 +81,10 @@ describe('tap targets of at least 44 × 44 px', () => {
 
   test('the month rows of the education and face editors, whose whole row opens the picker', async () => {
     const page = await signIn(h, USERS.checker)
-    await tabBarTab(page, FILE).click()
-    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
-    await filePage(page).locator('.file__row').first().click()
-    await routeIs(page, DETAIL)
-    await shown(page).locator('.file-detail__cell', { hasText: '个人信息' }).click()
-    await routeIs(page, OTHER_INFO)
+    await openFirstArchive(page)
+    await openPersonalInformation(page)
 
-    await shown(page).locator('[data-section="educations"] .other-info__row').first().click()
-    await routeIs(page, EDUCATION)
+    await openFirstEntry(page, 'educations')
     await shown(page).locator('.mv-nav-bar__right').click()
     await shown(page).locator('.date-picker__field').first().waitFor()
     await expectFingerSized(page, 'education editor')
@@ -99,10 +95,9 @@ describe('tap targets of at least 44 × 44 px', () => {
       await visiblePopup(page).getByText('取消', { exact: true }).click()
       await visiblePopup(page).waitFor({ state: 'hidden' })
     }
-    await back(page)
+    await pressBack(page)
 
-    await shown(page).locator('[data-section="faces"] .other-info__row').first().click()
-    await routeIs(page, FACE)
+    await openFirstEntry(page, 'faces')
     await shown(page).locator('.mv-nav-bar__right').click()
     await shown(page).locator('.add-face-info__value--set').waitFor()
     await expectFingerSized(page, 'face editor')
@@ -135,7 +130,7 @@ describe('tap targets of at least 44 × 44 px', () => {
     await expectFingerSized(page, 'summer-time note')
     await page.locator('.b-dialog__close').click()
 
-    await back(page)
+    await pressBack(page)
     await routeIs(page, CONSTRUCT)
     await expectFingerSized(page, 'construction overview')
     await pageSection(page, CONSTRUCT)
@@ -154,10 +149,7 @@ describe('tap targets of at least 44 × 44 px', () => {
 
   test('the detail hub, the pages of its cells and the appendix', async () => {
     const page = await signIn(h, USERS.checker)
-    await tabBarTab(page, FILE).click()
-    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
-    await filePage(page).locator('.file__row').first().click()
-    await routeIs(page, DETAIL)
+    await openFirstArchive(page)
     await expectFingerSized(page, 'detail hub')
     const cells = await shown(page).locator('.file-detail__cell').count()
     for (let cell = 0; cell < cells; cell++) {
@@ -168,9 +160,9 @@ describe('tap targets of at least 44 × 44 px', () => {
         await shown(page).locator('[data-test="appendix-button"]').click()
         await routeIs(page, '/pages/appendix/appendix')
         await expectFingerSized(page, 'appendix')
-        await back(page)
+        await pressBack(page)
       }
-      await back(page)
+      await pressBack(page)
     }
   })
 })
