@@ -166,6 +166,19 @@ describe('showActionSheet', () => {
     await expect(answer).resolves.toBe(1)
   })
 
+  it('should be a dialog named by its title that gives the focus back when answered', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const { answer } = await openSheet('您正在进行档案添加，您可以')
+    const sheet = document.querySelector('.van-action-sheet')
+    expect(sheet?.getAttribute('role')).toBe('dialog')
+    expect(sheet?.getAttribute('aria-label')).toBe('您正在进行档案添加，您可以')
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    await answer
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('should answer null after 取消', async () => {
     const { answer } = await openSheet()
     document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()

@@ -114,6 +114,7 @@ const SHEET_UNMOUNT_DELAY = 400
 /** The position of the tapped entry, or null when the sheet was cancelled. */
 export async function showActionSheet(items: string[], title?: string): Promise<number | null> {
   const { ActionSheet } = await import('./actionSheet')
+  const giveFocusBack = rememberFocus()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -123,6 +124,7 @@ export async function showActionSheet(items: string[], title?: string): Promise<
       if (settled) return
       settled = true
       show.value = false
+      giveFocusBack()
       resolve(index)
       // Leave time for the closing animation.
       setTimeout(() => {
@@ -136,6 +138,9 @@ export async function showActionSheet(items: string[], title?: string): Promise<
           show: show.value,
           actions: items.map((name) => ({ name })),
           description: title,
+          // a dialog named by its text that takes the focus when it opens
+          'aria-label': title || items.join('、'),
+          tabindex: 0,
           cancelText: '取消',
           closeOnPopstate: false,
           onSelect: (_action: unknown, index: number) => finish(index),
