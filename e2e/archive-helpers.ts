@@ -1,10 +1,23 @@
 // Steps shared by the tests that build an archive: the person form and the overview.
 import type { Page } from 'playwright-core'
 import { currentRoute, type Harness } from './harness'
-import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
+import {
+  eventually,
+  FILE,
+  filePage,
+  homePage,
+  pageSection,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
 
 export const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
 export const PERSON_FORM = '/pages/addFile/addFile'
+export const DETAIL = '/pages/fileDetail/fileDetail'
+export const OTHER_INFO = '/pages/otherInfo/otherInfo'
+export const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
+export const FACE = '/pages/addFaceInfo/addFaceInfo'
 
 /** The bottom sheets the forms open, each by its own class. */
 const SHEETS = {
@@ -12,15 +25,42 @@ const SHEETS = {
   select: '.b-select__popup',
   address: '.address-picker',
   month: '.date-picker__sheet',
+  dateTime: '.mv-date-time-picker',
+  popup: '.mv-popup',
 } as const
 
 /** The open sheet of one kind; a toast or dialog on screen at the same time is no match. */
 export const openSheet = (page: Page, kind: keyof typeof SHEETS) => page.locator(`${SHEETS[kind]}:visible`)
 
-/** Any open sheet but a toast: prefer `openSheet`, which names the one meant. */
-export const visiblePopup = (page: Page) => page.locator('.van-popup:not(.van-toast):visible')
 export const routeIs = (page: Page, path: string) =>
   eventually(async () => (await currentRoute(page)) === path)
+
+/** The back key, once; resolves when another page shows. */
+export async function pressBack(page: Page): Promise<void> {
+  const before = await currentRoute(page)
+  await page.evaluate(() => history.back())
+  await eventually(async () => (await currentRoute(page)) !== before)
+}
+
+/** The archive list's tab, then the hub of its first archive. */
+export async function openFirstArchive(page: Page): Promise<void> {
+  await tabBarTab(page, FILE).click()
+  await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
+  await filePage(page).locator('.file__row').first().click()
+  await routeIs(page, DETAIL)
+}
+
+/** From the hub on screen, its cell "个人信息". */
+export async function openPersonalInformation(page: Page): Promise<void> {
+  await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '个人信息' }).click()
+  await routeIs(page, OTHER_INFO)
+}
+
+/** From the personal information, the first entry of one of its sections, read-only. */
+export async function openFirstEntry(page: Page, section: 'faces' | 'educations'): Promise<void> {
+  await pageSection(page, OTHER_INFO).locator(`[data-section="${section}"] .other-info__row`).first().click()
+  await routeIs(page, section === 'faces' ? FACE : EDUCATION)
+}
 
 /** Home → 档案建设 → the basic record's add → the person form. */
 export async function openPersonForm(h: Harness): Promise<Page> {

@@ -7,9 +7,14 @@ import { currentRoute, settled, useHarness } from './harness'
 import {
   confirmBirthTime,
   CONSTRUCT,
+  DETAIL,
+  openFirstArchive,
+  openFirstEntry,
+  openPersonalInformation,
   openPersonForm,
   openSheet,
   PERSON_FORM,
+  pressBack,
   routeIs,
 } from './archive-helpers'
 import {
@@ -27,7 +32,6 @@ import { smallTapTargets } from './tap-box'
 const h = useHarness()
 
 const MINE = '/pages/mine/mine'
-const DETAIL = '/pages/fileDetail/fileDetail'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')
@@ -36,12 +40,6 @@ const shown = (page: Page) => page.locator('section[data-page-visible]')
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
   await settled(page)
   assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
-}
-
-async function back(page: Page): Promise<void> {
-  const before = await currentRoute(page)
-  await page.evaluate(() => history.back())
-  await eventually(async () => (await currentRoute(page)) !== before)
 }
 
 // The password-reset page is left out: three of its rows, 34 px apart, each end in a
@@ -71,8 +69,41 @@ describe('tap targets of at least 44 × 44 px', () => {
       await pageSection(page, MINE).locator('.mine__row').nth(row).click()
       await eventually(async () => (await currentRoute(page)) !== MINE)
       await expectFingerSized(page, `personal centre row ${row}`)
-      await back(page)
+      await pressBack(page)
     }
+  })
+
+  test('the log-out page', async () => {
+    const page = await signIn(h, USERS.checker)
+    await homePage(page).locator('.home__header').click()
+    await routeIs(page, '/pages/loginout/loginout')
+    await expectFingerSized(page, 'log-out page')
+  })
+
+  test('the month rows of the education and face editors, whose whole row opens the picker', async () => {
+    const page = await signIn(h, USERS.checker)
+    await openFirstArchive(page)
+    await openPersonalInformation(page)
+
+    await openFirstEntry(page, 'educations')
+    await shown(page).locator('.mv-nav-bar__right').click()
+    await shown(page).locator('.date-picker__field').first().waitFor()
+    await expectFingerSized(page, 'education editor')
+    // The field's tap box lies over its label: a tap on the label lands on the field.
+    for (const label of ['开始时间', '结束时间']) {
+      await shown(page).locator('.section-editor-row__label', { hasText: label }).click({ force: true })
+      await openSheet(page, 'month').locator('.van-picker-column__item').first().waitFor()
+      await openSheet(page, 'month').getByText('取消', { exact: true }).click()
+      await openSheet(page, 'month').waitFor({ state: 'hidden' })
+    }
+    await pressBack(page)
+
+    await openFirstEntry(page, 'faces')
+    await shown(page).locator('.mv-nav-bar__right').click()
+    await shown(page).locator('.add-face-info__value--set').waitFor()
+    await expectFingerSized(page, 'face editor')
+    await shown(page).locator('.add-face-info__label').click({ force: true })
+    await openSheet(page, 'dateTime').locator('.mv-date-time-picker__confirm').waitFor()
   })
 
   test('the phone binding page', async () => {
@@ -102,7 +133,7 @@ describe('tap targets of at least 44 × 44 px', () => {
     await expectFingerSized(page, 'summer-time note')
     await page.locator('.b-dialog__close').click()
 
-    await back(page)
+    await pressBack(page)
     await routeIs(page, CONSTRUCT)
     await expectFingerSized(page, 'construction overview')
     await pageSection(page, CONSTRUCT)
@@ -121,10 +152,7 @@ describe('tap targets of at least 44 × 44 px', () => {
 
   test('the detail hub, the pages of its cells and the appendix', async () => {
     const page = await signIn(h, USERS.checker)
-    await tabBarTab(page, FILE).click()
-    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
-    await filePage(page).locator('.file__row').first().click()
-    await routeIs(page, DETAIL)
+    await openFirstArchive(page)
     await expectFingerSized(page, 'detail hub')
     const cells = await shown(page).locator('.file-detail__cell').count()
     for (let cell = 0; cell < cells; cell++) {
@@ -135,9 +163,9 @@ describe('tap targets of at least 44 × 44 px', () => {
         await shown(page).locator('[data-test="appendix-button"]').click()
         await routeIs(page, '/pages/appendix/appendix')
         await expectFingerSized(page, 'appendix')
-        await back(page)
+        await pressBack(page)
       }
-      await back(page)
+      await pressBack(page)
     }
   })
 })

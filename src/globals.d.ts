@@ -1,5 +1,6 @@
 import type { EventBus, Messenger } from '@/platform'
 import type { showTip, getFileNameByUrl } from '@/utils/util'
+import type { vTap } from '@/platform'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -9,6 +10,9 @@ declare module 'vue' {
     $loginout: () => Promise<void>
     $messenger: Messenger
     $filename: typeof getFileNameByUrl
+  }
+  interface GlobalDirectives {
+    vTap: typeof vTap
   }
 }
 

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { initPlatform } from '@/platform'
+import { initPlatform, keepFocusOnVisiblePage, vTap } from '@/platform'
 import { registerPages } from '@/platform/pageStack'
 import { appConfig } from '@/config/app'
 import { routes } from '@/config/routes'
@@ -31,8 +31,12 @@ async function boot(): Promise<void> {
   // 4. The file-name helper for templates.
   globals.$filename = getFileNameByUrl
 
-  // 5. Pages, then mount.
+  // 5. Keyboard and screen-reader reach of the tappable pictures, rows and cells.
+  app.directive('tap', vTap)
+
+  // 6. Pages, then mount.
   registerPages({ routes, tabs: appConfig.tabBar.list.map((tab) => '/' + tab.pagePath) })
+  keepFocusOnVisiblePage()
   app.mount('#app')
 }
 

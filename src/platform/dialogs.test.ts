@@ -125,6 +125,29 @@ describe('showModal', () => {
     await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
   })
 
+  it.each([
+    [{ title: '提示', content: '再按一次将退出应用，是否退出？' }, '提示'],
+    [{ content: '确认删除？' }, '确认删除？'],
+  ])('should name the dialog by its title, or its text without one (%o)', async (options, name) => {
+    const answer = showModal(options)
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(dialogs[0].options['aria-label']).toBe(name)
+    dialogs[0].resolve()
+    await answer
+  })
+
+  it('should give the focus back to the control that had it once answered', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const answer = showModal({ content: '确认删除？' })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    opener.blur()
+    dialogs[0].resolve()
+    await answer
+    expect(document.activeElement).toBe(opener)
+  })
+
   it('should open a second dialog only after the first is answered', async () => {
     const first = showModal({ content: '一' })
     const second = showModal({ content: '二' })
@@ -250,6 +273,19 @@ describe('showActionSheet', () => {
     expect([...items].map((item) => item.textContent)).toEqual(['拍照', '从相册选择'])
     items[1].click()
     await expect(answer).resolves.toBe(1)
+  })
+
+  it('should be a dialog named by its title that gives the focus back when answered', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const { answer } = await openSheet('您正在进行档案添加，您可以')
+    const sheet = document.querySelector('.van-action-sheet')
+    expect(sheet?.getAttribute('role')).toBe('dialog')
+    expect(sheet?.getAttribute('aria-label')).toBe('您正在进行档案添加，您可以')
+    document.querySelector<HTMLElement>('.van-action-sheet__cancel')?.click()
+    await answer
+    expect(document.activeElement).toBe(opener)
   })
 
   it('should answer null after 取消', async () => {

@@ -2,6 +2,8 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
+import type { DialogOptions } from 'vant'
+import { rememberFocus } from './focus'
 import { answerOnBack, useBackClosesOverlay } from './overlays'
 import './vantStyles'
 import './loadingMask.css'
@@ -126,6 +128,12 @@ function askInBrowser(options: ModalOptions): ModalResult {
   return { confirm: true, cancel: false }
 }
 
+// The library names its dialog by an id that is the title's text itself, which names
+// nothing: the title (or the text, without one) is given as the name instead.
+function dialogName(options: ModalOptions): DialogOptions {
+  return { 'aria-label': options.title || options.content || undefined } as DialogOptions
+}
+
 async function openModal(options: ModalOptions): Promise<ModalResult> {
   let dialog: typeof import('./modalDialog')
   try {
@@ -134,8 +142,10 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
     console.error('对话框未能加载', error)
     return askInBrowser(options)
   }
+  const giveFocusBack = rememberFocus()
   const answered = dialog
     .showDialog({
+      ...dialogName(options),
       title: options.title,
       message: options.content ?? '',
       showCancelButton: options.showCancel ?? true,
@@ -150,7 +160,7 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
-  return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true })
+  return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true }).finally(giveFocusBack)
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
@@ -167,6 +177,7 @@ const SHEET_UNMOUNT_DELAY = 400
 /** The position of the tapped entry, or null when the sheet was cancelled. */
 export async function showActionSheet(items: string[], title?: string): Promise<number | null> {
   const { ActionSheet } = await import('./actionSheet')
+  const giveFocusBack = rememberFocus()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -176,6 +187,7 @@ export async function showActionSheet(items: string[], title?: string): Promise<
       if (settled) return
       settled = true
       show.value = false
+      giveFocusBack()
       resolve(index)
       // Leave time for the closing animation.
       setTimeout(() => {
@@ -190,6 +202,9 @@ export async function showActionSheet(items: string[], title?: string): Promise<
           show: show.value,
           actions: items.map((name) => ({ name })),
           description: title,
+          // a dialog named by its text that takes the focus when it opens
+          'aria-label': title || items.join('、'),
+          tabindex: 0,
           cancelText: '取消',
           closeOnPopstate: false,
           onSelect: (_action: unknown, index: number) => finish(index),

@@ -1,4 +1,8 @@
 // Picking, previewing, downloading and opening pictures and documents.
+import { nextTick } from 'vue'
+import type { ImagePreviewOptions } from 'vant'
+import { rememberFocus } from './focus'
+import { activateByKeys } from './keyActivation'
 import { openOverlay } from './overlays'
 import { runtime } from './runtime'
 import type {
@@ -43,19 +47,38 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
+// The previewer's close icon and dimmed area are buttons without a name, and the icon
+// cannot be reached by Tab: both are named, and the icon takes the keys of a button.
+function nameLibraryButtons(): void {
+  const close = document.querySelector<HTMLElement>('.van-image-preview__close-icon')
+  if (close && !close.hasAttribute('aria-label')) {
+    close.setAttribute('aria-label', '关闭')
+    activateByKeys(close)
+  }
+  document.querySelector('.van-image-preview__overlay')?.setAttribute('aria-label', '关闭')
+}
+
 /** The previewer is loaded on first use; resolves once it shows. */
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
+  const giveFocusBack = rememberFocus()
   const closed = openOverlay(() => preview?.close())
   const preview = showImagePreview({
     images: options.urls,
     startPosition: startIndex(options),
     closeable: true,
+    'aria-label': '图片预览',
+    tabindex: 0,
     // The back key closes it through the overlays, and only it.
     closeOnPopstate: false,
-    onClose: closed,
-  })
+    onClose: () => {
+      closed()
+      giveFocusBack()
+    },
+  } as ImagePreviewOptions)
+  await nextTick()
+  nameLibraryButtons()
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {

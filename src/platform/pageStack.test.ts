@@ -245,7 +245,7 @@ describe('tab pages', () => {
     await restartAt(HOME)
     await host.find(`[data-tab="${MINE}"]`).trigger('click')
     await vi.waitFor(() => expect(stackPaths()).toEqual([MINE]))
-    expect(host.find(`[data-tab="${MINE}"]`).attributes('aria-selected')).toBe('true')
+    expect(host.find(`[data-tab="${MINE}"]`).attributes('aria-current')).toBe('page')
     expect(host.find(`[data-tab="${MINE}"] img`).attributes('src')).toContain('mine_selected.png')
   })
 })

@@ -88,4 +88,38 @@ describe('mvPopup', () => {
     await openPopup({ showMask: false })
     expect(find('.van-overlay')).toBeNull()
   })
+
+  it.each([
+    ['its header', { title: '提示' }, {}, '提示'],
+    ['the name the page gives', {}, { 'aria-label': '请填写资料' }, '请填写资料'],
+    ['its body without either', {}, {}, '是否删除此档案?'],
+  ])('should be a dialog named by %s', async (_case, props, attrs, name) => {
+    mount(mvPopup, {
+      props: { position: 'center', ...props },
+      attrs,
+      slots: { default: '<p class="content">是否删除此档案?</p>' },
+    }).vm.show()
+    await nextTick()
+    const dialog = find('.mv-popup')!
+    expect(dialog.getAttribute('role')).toBe('dialog')
+    const labelledBy = dialog.getAttribute('aria-labelledby')
+    const named = labelledBy
+      ? document.getElementById(labelledBy)?.textContent?.trim()
+      : dialog.getAttribute('aria-label')
+    expect(named).toBe(name)
+  })
+
+  it('should take the focus when opened and give it back to its opener when closed', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const wrapper = mount(mvPopup, { props: { position: 'center' }, slots: { default: 'x' } })
+    wrapper.vm.show()
+    await nextTick()
+    await nextTick()
+    expect(find('.mv-popup')?.contains(document.activeElement)).toBe(true)
+
+    await tap('.mv-popup__button:first-child')
+    expect(document.activeElement).toBe(opener)
+  })
 })
