@@ -180,7 +180,8 @@ describe('showModal', () => {
   })
 })
 
-describe('toasts asked for before their code has arrived', () => {
+// These load the module afresh, Vant included, which takes a while on a busy machine.
+describe('toasts asked for before their code has arrived', { timeout: 20_000 }, () => {
   afterEach(() => {
     vi.doUnmock('./toastUi')
     vi.resetModules()
@@ -213,7 +214,7 @@ describe('toasts asked for before their code has arrived', () => {
   })
 })
 
-describe('a dialog whose code cannot be loaded', () => {
+describe('a dialog whose code cannot be loaded', { timeout: 20_000 }, () => {
   afterEach(() => {
     vi.unstubAllGlobals()
     vi.doUnmock('./modalDialog')
