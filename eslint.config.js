@@ -11,7 +11,7 @@ const layers = [
   ['pages'],
   ['features'],
   ['components', 'composables'],
-  ['utils', 'request', 'store', 'data'],
+  ['utils', 'request', 'store', 'data', 'model'],
   ['platform', 'config', 'static'],
 ]
 

@@ -8,8 +8,7 @@ export interface RadioOption {
 export type RoleName = '管理员' | '高级管理员' | '审核员' | '系统管理员'
 export type RoleCode = 'MANAGER' | 'HighMANAGER' | 'CHECKER' | 'SYSTEMMANAGER'
 
-/** The basic record and the five sections whose state counts towards completion. */
-export type SectionKey = 'archive' | 'face' | 'education' | 'work' | 'talk' | 'health'
+export type { SectionKey } from '@/model/sectionRegistry'
 
 export interface HomeTag {
   name: string

@@ -4,6 +4,7 @@ import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
 import { isRecord, isSuccess, showRefusal } from './reply'
 import type { ResponseEnvelope, SectionRecord } from './types'
+import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
 export type Month = string
@@ -134,15 +135,8 @@ export interface SectionRouteData<R extends SectionRecord = SectionRecord> {
 export type SectionRouteResult<R extends SectionRecord = SectionRecord> =
   { ok: true; route: SectionRouteData<R> } | { ok: false; error: string }
 
-export const SECTION_EDITOR_PAGES = {
-  education: '/pages/addLearningExperience/addLearningExperience',
-  work: '/pages/addWorkList/addWorkList',
-  talk: '/pages/addTalkList/addTalkList',
-  health: '/pages/addHealthList/addHealthList',
-  face: '/pages/addFaceInfo/addFaceInfo',
-} as const
-
-export type EditorSection = keyof typeof SECTION_EDITOR_PAGES
+/** The editor page of a section that the overview and the hub open. */
+export const editorPageOf = (section: EditorSection): string => sectionRegistry[section].editorPage
 
 export function encodeSectionRouteData(route: SectionRouteData): string {
   const { source, index, data } = route

@@ -19,7 +19,7 @@ import {
   type SectionForm,
 } from '@/features/editor/sectionEditor'
 import type { WizardEditorConfig } from '@/features/wizard/wizard'
-import { pluralOf } from '@/request/units'
+import { pluralOf } from '@/model/sectionRegistry'
 
 type AnyEditor = SectionEditorConfig<SectionForm> | WizardEditorConfig<SectionForm>
 

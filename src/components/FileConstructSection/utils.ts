@@ -1,24 +1,13 @@
 // What a section of the construction overview shows, and where its add and edit taps lead.
 import { fileTypes, type SectionKey } from '@/data'
-import {
-  SECTION_EDITOR_PAGES,
-  monthSpan,
-  placeLine,
-  placeText,
-  sectionEditorUrl,
-  type FaceRecord,
-} from '@/request/sections'
+import { sectionRegistry } from '@/model/sectionRegistry'
+import { monthSpan, placeLine, placeText, sectionEditorUrl, type FaceRecord } from '@/request/sections'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
-export const PERSON_FORM_PAGE = '/pages/addFile/addFile'
+export const PERSON_FORM_PAGE = sectionRegistry.archive.editorPage
 
 const SOURCE = 'constructFile'
-
-const ADD_PAGES: Readonly<Record<SectionKey, string>> = {
-  archive: PERSON_FORM_PAGE,
-  ...SECTION_EDITOR_PAGES,
-}
 
 // ---- section header and body ----
 
@@ -120,11 +109,11 @@ export function reportsOf(entry: SectionRecord): string[] {
 // ---- add and edit routes ----
 
 export function addRoute(prop: SectionKey): string {
-  return sectionEditorUrl(ADD_PAGES[prop], { source: SOURCE })
+  return sectionEditorUrl(sectionRegistry[prop].editorPage, { source: SOURCE })
 }
 
 /** The basic record and the face editor find their record in the store. */
 export function editRoute(prop: SectionKey, index: number, entry: SectionRecord): string {
   if (prop === 'archive' || prop === 'face') return addRoute(prop)
-  return sectionEditorUrl(ADD_PAGES[prop], { source: SOURCE, index, data: entry })
+  return sectionEditorUrl(sectionRegistry[prop].editorPage, { source: SOURCE, index, data: entry })
 }

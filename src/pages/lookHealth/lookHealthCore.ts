@@ -1,5 +1,6 @@
 // The health list of the detail view: its cards and the editor each tap opens.
-import { placeOf, SECTION_EDITOR_PAGES, sectionEditorUrl } from '@/request/sections'
+import { placeOf, sectionEditorUrl } from '@/request/sections'
+import { sectionRegistry } from '@/model/sectionRegistry'
 import type { SectionRecord } from '@/request/types'
 import { textOf } from '@/utils/text'
 import { getFileNameByUrl } from '@/utils/util'
@@ -36,7 +37,7 @@ export const healthsToShow = (healths: unknown, shown: SectionRecord[]): Section
 // The health editor reads only the section route object, so the cards open it on the detail
 // hub's archive: a record in look mode, the add row in add mode.
 export const healthEditorUrl = (record: SectionRecord, index: number): string =>
-  sectionEditorUrl(SECTION_EDITOR_PAGES.health, { source: 'fileDetail', index, data: record })
+  sectionEditorUrl(sectionRegistry.health.editorPage, { source: 'fileDetail', index, data: record })
 
 export const addHealthUrl = (): string =>
-  sectionEditorUrl(SECTION_EDITOR_PAGES.health, { source: 'fileDetail' })
+  sectionEditorUrl(sectionRegistry.health.editorPage, { source: 'fileDetail' })
