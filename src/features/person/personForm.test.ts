@@ -43,17 +43,14 @@ vi.mock('@/utils/instance', () => ({
 import { departmentNames } from '@/data'
 import { useStore } from '@/store'
 import {
+  ADD_FILE,
   applyRecord,
   emptyForm,
   fillFromRecord,
   firstFailedCheck,
-  GENERATE_REPORT,
   LOOK_PERSON,
   newForm,
-  pressSave,
   recordOf,
-  SAVE,
-  saveLookedRecord,
   setBirthTime,
   setCalendarMode,
   setPlaces,
@@ -61,8 +58,8 @@ import {
   setSelect,
   setText,
   type PersonFormState,
-  type SaveSession,
 } from './personForm'
+import { GENERATE_REPORT, pressSave, SAVE, saveLookedRecord, type SaveSession } from './usePersonForm'
 
 const reply = <T>(data: T, error_code: number | string = 0, msg = ''): ResponseEnvelope<T> => ({
   error_code,
@@ -296,6 +293,30 @@ describe('the record sent', () => {
     expect(recordOf(form)).toMatchObject(expected)
   })
 
+  // The server receives the body as text: its key order is part of what is sent.
+  it.each([
+    [
+      'the person form',
+      ADD_FILE,
+      '{"category":"员工","name":"张三","gender":"男","birth_time_gl":"1990-05-12 14:05","birth_time_nl":"1990年四月十八 14:05","calendar":"阳历","is_summer_time":false,"birth_time_accuracy":"精确到15分钟内","source":"其他","birth_place":["浙江省","杭州市"],"source_remark":"户口本","department_name":"其他","job":"专员","job_rank":"经理","department_remark":"新部门","height":"180","children":"两个以上","children_remark":"3"}',
+    ],
+    [
+      'the look-and-edit page',
+      LOOK_PERSON,
+      '{"category":"员工","name":"张三","gender":"男","birth_time_gl":"1990-05-12 14:05","birth_time_nl":"1990年四月十八 14:05","calendar":"阳历","is_summer_time":false,"birth_time_accuracy":"精确到15分钟内","source":"其他","birth_place":["浙江省","杭州市"],"source_remark":"户口本","department_name":"其他","job":"专员","job_rank":"经理","department_remark":"新部门","height":"180","weight":"","if_married":null,"children":"两个以上","children_remark":"3","hobby":""}',
+    ],
+  ])('should send a staff record with every free text in one key order from %s', (_page, variant, body) => {
+    const form = filledForm(1)
+    pick(form, 'birthTimeSource', SOURCES, '其他')
+    setText(form, 'otherBirthTimeSource', '户口本')
+    pick(form, 'department_name', departmentNames, '其他')
+    setText(form, 'department_remark', '新部门')
+    setText(form, 'height', '180')
+    pick(form, 'childInstruction', CHILDREN, '两个以上')
+    setText(form, 'childCount', '3')
+    expect(JSON.stringify(recordOf(form, variant))).toBe(body)
+  })
+
   it('should drop the staff fields after switching from 员工 with 其他 to 私人', () => {
     const form = filledForm(1)
     pick(form, 'department_name', departmentNames, '其他')
@@ -364,6 +385,52 @@ describe('the record sent', () => {
 })
 
 describe('a record filling the form', () => {
+  // Every field the table names goes from the record into the form and back out unchanged.
+  it.each<[string, ArchiveRecord]>([
+    [
+      'a staff record with every free text',
+      {
+        ...savedRecord,
+        _id: undefined,
+        report_id: undefined,
+        category: '员工',
+        source: '其他',
+        source_remark: '户口本',
+        department_name: '其他',
+        department_remark: '新部门',
+        job: '专员',
+        job_rank: '经理',
+        height: '180',
+        weight: '70',
+        if_married: true,
+        children: '两个以上',
+        children_remark: '3',
+        hobby: '读书',
+      },
+    ],
+    [
+      'a private record with its employer',
+      {
+        ...savedRecord,
+        _id: undefined,
+        report_id: undefined,
+        private_company: '某公司',
+        job: '会计',
+        source_remark: '',
+        height: '',
+        weight: '',
+        if_married: false,
+        children: '无',
+        hobby: '',
+      },
+    ],
+  ])('should send %s back as it was read', (_case, record) => {
+    const { _id: _id, report_id: _reportId, ...fields } = record
+    const form = emptyForm()
+    fillFromRecord(form, record)
+    expect(recordOf(form, LOOK_PERSON)).toEqual(fields)
+  })
+
   it('should map the stored values, blanks and the marriage answer', () => {
     const form = emptyForm()
     fillFromRecord(form, {

@@ -1,6 +1,6 @@
 import type { ArchiveRecord } from '@/request/types'
 import type { PersonFormState } from '@/features/person/personForm'
-import type { LookRow, LookText } from './lookTexts'
+import type { LookRow, LookText } from '@/model/personFields'
 
 export type { PersonFormState }
 
