@@ -14,268 +14,292 @@ const custom = { kind: 'custom' } as const
 const transparent = { kind: 'transparent' } as const
 const tab = { isQuit: true, isTabBar: true }
 
-export const routes: AppRoute[] = [
+const routeTable = [
   {
     path: '/pages/home/home',
     meta: tab,
     style: transparent,
-    component: () => import('@/pages/home/home.vue'),
+    component: (): Promise<Component> => import('@/pages/home/home.vue'),
   },
   {
     path: '/pages/file/file',
     meta: tab,
     style: { kind: 'system', title: '档案' },
-    component: () => import('@/pages/file/file.vue'),
+    component: (): Promise<Component> => import('@/pages/file/file.vue'),
   },
   {
     path: '/pages/specialEvaluation/specialEvaluation',
     style: custom,
-    component: () => import('@/pages/specialEvaluation/specialEvaluation.vue'),
+    component: (): Promise<Component> => import('@/pages/specialEvaluation/specialEvaluation.vue'),
   },
   {
     path: '/pages/specialEvaluationDetail/specialEvaluationDetail',
     style: custom,
-    component: () => import('@/pages/specialEvaluationDetail/specialEvaluationDetail.vue'),
+    component: (): Promise<Component> =>
+      import('@/pages/specialEvaluationDetail/specialEvaluationDetail.vue'),
   },
-  { path: '/pages/about/about', style: custom, component: () => import('@/pages/about/about.vue') },
+  {
+    path: '/pages/about/about',
+    style: custom,
+    component: (): Promise<Component> => import('@/pages/about/about.vue'),
+  },
   {
     path: '/pages/modifyPassword/modifyPassword',
     style: custom,
-    component: () => import('@/pages/modifyPassword/modifyPassword.vue'),
+    component: (): Promise<Component> => import('@/pages/modifyPassword/modifyPassword.vue'),
   },
   {
     path: '/pages/bindPhone/bindPhone',
     style: { kind: 'system', title: '绑定手机号' },
-    component: () => import('@/pages/bindPhone/bindPhone.vue'),
+    component: (): Promise<Component> => import('@/pages/bindPhone/bindPhone.vue'),
   },
   {
     path: '/pages/unbindPhone/unbindPhone',
     style: custom,
-    component: () => import('@/pages/unbindPhone/unbindPhone.vue'),
+    component: (): Promise<Component> => import('@/pages/unbindPhone/unbindPhone.vue'),
   },
   {
     path: POLICY_PAGE,
     style: { kind: 'system', title: '用户服务协议与隐私政策' },
-    component: () => import('@/pages/policy/policy.vue'),
+    component: (): Promise<Component> => import('@/pages/policy/policy.vue'),
   },
   {
     path: '/pages/lookDepartment/lookDepartment',
     style: custom,
-    component: () => import('@/pages/lookDepartment/lookDepartment.vue'),
+    component: (): Promise<Component> => import('@/pages/lookDepartment/lookDepartment.vue'),
   },
   {
     path: '/pages/lookHealth/lookHealth',
     style: custom,
-    component: () => import('@/pages/lookHealth/lookHealth.vue'),
+    component: (): Promise<Component> => import('@/pages/lookHealth/lookHealth.vue'),
   },
   {
     path: '/pages/lookHomework/lookHomework',
     style: custom,
-    component: () => import('@/pages/lookHomework/lookHomework.vue'),
+    component: (): Promise<Component> => import('@/pages/lookHomework/lookHomework.vue'),
   },
   {
     path: '/pages/otherInfo/otherInfo',
     style: custom,
-    component: () => import('@/pages/otherInfo/otherInfo.vue'),
+    component: (): Promise<Component> => import('@/pages/otherInfo/otherInfo.vue'),
   },
   {
     path: '/pages/forgetPassword/forgetPassword',
     style: custom,
-    component: () => import('@/pages/forgetPassword/forgetPassword.vue'),
+    component: (): Promise<Component> => import('@/pages/forgetPassword/forgetPassword.vue'),
   },
   {
     path: '/pages/lookFaceInfo/lookFaceInfo',
     style: custom,
-    component: () => import('@/pages/lookFaceInfo/lookFaceInfo.vue'),
+    component: (): Promise<Component> => import('@/pages/lookFaceInfo/lookFaceInfo.vue'),
   },
   {
     path: '/pages/lifeEvaluate/lifeEvaluate',
     style: custom,
-    component: () => import('@/pages/lifeEvaluate/lifeEvaluate.vue'),
+    component: (): Promise<Component> => import('@/pages/lifeEvaluate/lifeEvaluate.vue'),
   },
   {
     path: '/pages/lifeAxis/lifeAxis',
     style: custom,
-    component: () => import('@/pages/lifeAxis/lifeAxis.vue'),
+    component: (): Promise<Component> => import('@/pages/lifeAxis/lifeAxis.vue'),
   },
   {
     path: '/pages/lifeAxisDetail/lifeAxisDetail',
     style: custom,
-    component: () => import('@/pages/lifeAxisDetail/lifeAxisDetail.vue'),
+    component: (): Promise<Component> => import('@/pages/lifeAxisDetail/lifeAxisDetail.vue'),
   },
   {
     path: '/pages/lookPersonerInfo/lookPersonerInfo',
     style: custom,
-    component: () => import('@/pages/lookPersonerInfo/lookPersonerInfo.vue'),
+    component: (): Promise<Component> => import('@/pages/lookPersonerInfo/lookPersonerInfo.vue'),
   },
   {
     path: '/pages/lifeReport/lifeReport',
     style: custom,
-    component: () => import('@/pages/lifeReport/lifeReport.vue'),
+    component: (): Promise<Component> => import('@/pages/lifeReport/lifeReport.vue'),
   },
   {
     path: '/pages/fileDetail/fileDetail',
     style: custom,
-    component: () => import('@/pages/fileDetail/fileDetail.vue'),
+    component: (): Promise<Component> => import('@/pages/fileDetail/fileDetail.vue'),
   },
   {
     path: '/pages/loginout/loginout',
     style: custom,
-    component: () => import('@/pages/loginout/loginout.vue'),
+    component: (): Promise<Component> => import('@/pages/loginout/loginout.vue'),
   },
-  { path: '/pages/login/login', style: transparent, component: () => import('@/pages/login/login.vue') },
+  {
+    path: '/pages/login/login',
+    style: transparent,
+    component: (): Promise<Component> => import('@/pages/login/login.vue'),
+  },
   {
     path: '/pages/addFinish/addFinish',
     style: custom,
-    component: () => import('@/pages/addFinish/addFinish.vue'),
+    component: (): Promise<Component> => import('@/pages/addFinish/addFinish.vue'),
   },
   {
     path: '/pages/learningExperienceList/learningExperienceList',
     style: custom,
-    component: () => import('@/pages/learningExperienceList/learningExperienceList.vue'),
+    component: (): Promise<Component> => import('@/pages/learningExperienceList/learningExperienceList.vue'),
   },
   {
     path: '/pages/faceInfoList/faceInfoList',
     style: custom,
-    component: () => import('@/pages/faceInfoList/faceInfoList.vue'),
+    component: (): Promise<Component> => import('@/pages/faceInfoList/faceInfoList.vue'),
   },
   {
     path: '/pages/appendix/appendix',
     style: custom,
-    component: () => import('@/pages/appendix/appendix.vue'),
+    component: (): Promise<Component> => import('@/pages/appendix/appendix.vue'),
   },
-  { path: '/pages/addFile/addFile', style: custom, component: () => import('@/pages/addFile/addFile.vue') },
+  {
+    path: '/pages/addFile/addFile',
+    style: custom,
+    component: (): Promise<Component> => import('@/pages/addFile/addFile.vue'),
+  },
   {
     path: '/pages/addFileInfo/addFileInfo',
     style: custom,
-    component: () => import('@/pages/addFileInfo/addFileInfo.vue'),
+    component: (): Promise<Component> => import('@/pages/addFileInfo/addFileInfo.vue'),
   },
   {
     path: '/pages/addFaceInfo/addFaceInfo',
     style: custom,
-    component: () => import('@/pages/addFaceInfo/addFaceInfo.vue'),
+    component: (): Promise<Component> => import('@/pages/addFaceInfo/addFaceInfo.vue'),
   },
   {
     path: '/pages/department/department',
     style: custom,
-    component: () => import('@/pages/department/department.vue'),
+    component: (): Promise<Component> => import('@/pages/department/department.vue'),
   },
   {
     path: '/pages/addLearningExperience/addLearningExperience',
     style: custom,
-    component: () => import('@/pages/addLearningExperience/addLearningExperience.vue'),
+    component: (): Promise<Component> => import('@/pages/addLearningExperience/addLearningExperience.vue'),
   },
   {
     path: '/pages/workList/workList',
     style: custom,
-    component: () => import('@/pages/workList/workList.vue'),
+    component: (): Promise<Component> => import('@/pages/workList/workList.vue'),
   },
   {
     path: '/pages/addWorkList/addWorkList',
     style: custom,
-    component: () => import('@/pages/addWorkList/addWorkList.vue'),
+    component: (): Promise<Component> => import('@/pages/addWorkList/addWorkList.vue'),
   },
   {
     path: '/pages/honorList/honorList',
     style: custom,
-    component: () => import('@/pages/honorList/honorList.vue'),
+    component: (): Promise<Component> => import('@/pages/honorList/honorList.vue'),
   },
   {
     path: '/pages/addHonorList/addHonorList',
     style: custom,
-    component: () => import('@/pages/addHonorList/addHonorList.vue'),
+    component: (): Promise<Component> => import('@/pages/addHonorList/addHonorList.vue'),
   },
   {
     path: '/pages/careerEventList/careerEventList',
     style: custom,
-    component: () => import('@/pages/careerEventList/careerEventList.vue'),
+    component: (): Promise<Component> => import('@/pages/careerEventList/careerEventList.vue'),
   },
   {
     path: '/pages/addCareerEventList/addCareerEventList',
     style: custom,
-    component: () => import('@/pages/addCareerEventList/addCareerEventList.vue'),
+    component: (): Promise<Component> => import('@/pages/addCareerEventList/addCareerEventList.vue'),
   },
   {
     path: '/pages/importantEventList/importantEventList',
     style: custom,
-    component: () => import('@/pages/importantEventList/importantEventList.vue'),
+    component: (): Promise<Component> => import('@/pages/importantEventList/importantEventList.vue'),
   },
   {
     path: '/pages/addImportantEventList/addImportantEventList',
     style: custom,
-    component: () => import('@/pages/addImportantEventList/addImportantEventList.vue'),
+    component: (): Promise<Component> => import('@/pages/addImportantEventList/addImportantEventList.vue'),
   },
   {
     path: '/pages/familyList/familyList',
     style: custom,
-    component: () => import('@/pages/familyList/familyList.vue'),
+    component: (): Promise<Component> => import('@/pages/familyList/familyList.vue'),
   },
   {
     path: '/pages/addFamilyList/addFamilyList',
     style: custom,
-    component: () => import('@/pages/addFamilyList/addFamilyList.vue'),
+    component: (): Promise<Component> => import('@/pages/addFamilyList/addFamilyList.vue'),
   },
   {
     path: '/pages/remarkList/remarkList',
     style: custom,
-    component: () => import('@/pages/remarkList/remarkList.vue'),
+    component: (): Promise<Component> => import('@/pages/remarkList/remarkList.vue'),
   },
   {
     path: '/pages/addRemarkList/addRemarkList',
     style: custom,
-    component: () => import('@/pages/addRemarkList/addRemarkList.vue'),
+    component: (): Promise<Component> => import('@/pages/addRemarkList/addRemarkList.vue'),
   },
   {
     path: '/pages/healthList/healthList',
     style: custom,
-    component: () => import('@/pages/healthList/healthList.vue'),
+    component: (): Promise<Component> => import('@/pages/healthList/healthList.vue'),
   },
   {
     path: '/pages/addHealthList/addHealthList',
     style: custom,
-    component: () => import('@/pages/addHealthList/addHealthList.vue'),
+    component: (): Promise<Component> => import('@/pages/addHealthList/addHealthList.vue'),
   },
   {
     path: '/pages/homeworkList/homeworkList',
     style: custom,
-    component: () => import('@/pages/homeworkList/homeworkList.vue'),
+    component: (): Promise<Component> => import('@/pages/homeworkList/homeworkList.vue'),
   },
   {
     path: '/pages/addHomeworkList/addHomeworkList',
     style: custom,
-    component: () => import('@/pages/addHomeworkList/addHomeworkList.vue'),
+    component: (): Promise<Component> => import('@/pages/addHomeworkList/addHomeworkList.vue'),
   },
   {
     path: '/pages/constructFile/constructFile',
     style: { kind: 'system', title: '档案建设' },
-    component: () => import('@/pages/constructFile/constructFile.vue'),
+    component: (): Promise<Component> => import('@/pages/constructFile/constructFile.vue'),
   },
   {
     path: '/pages/fileConstruct/fileConstruct',
     style: custom,
-    component: () => import('@/pages/fileConstruct/fileConstruct.vue'),
+    component: (): Promise<Component> => import('@/pages/fileConstruct/fileConstruct.vue'),
   },
   {
     path: '/pages/talkList/talkList',
     style: custom,
-    component: () => import('@/pages/talkList/talkList.vue'),
+    component: (): Promise<Component> => import('@/pages/talkList/talkList.vue'),
   },
   {
     path: '/pages/addTalkList/addTalkList',
     style: custom,
-    component: () => import('@/pages/addTalkList/addTalkList.vue'),
+    component: (): Promise<Component> => import('@/pages/addTalkList/addTalkList.vue'),
   },
   {
     path: '/pages/mine/mine',
     meta: tab,
     style: transparent,
-    component: () => import('@/pages/mine/mine.vue'),
+    component: (): Promise<Component> => import('@/pages/mine/mine.vue'),
   },
   {
     path: '/pages/messageSetting/messageSetting',
     style: custom,
-    component: () => import('@/pages/messageSetting/messageSetting.vue'),
+    component: (): Promise<Component> => import('@/pages/messageSetting/messageSetting.vue'),
   },
-]
+] as const satisfies readonly AppRoute[]
+
+type RoutePath = (typeof routeTable)[number]['path']
+
+// Every page's path: a path that no route names is a type error wherever a page is opened.
+declare module '@/platform/types' {
+  interface PageRegistry {
+    path: RoutePath
+  }
+}
+
+export const routes: AppRoute[] = [...routeTable]
 
 export const routeByPath: ReadonlyMap<string, AppRoute> = new Map(routes.map((route) => [route.path, route]))

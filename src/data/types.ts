@@ -1,3 +1,4 @@
+import type { PagePath } from '@/platform'
 /** One option of the radio group. */
 export interface RadioOption {
   /** picture path of the mark: "/static/images/radio.png" unchosen, "/static/images/radio-active.png" chosen */
@@ -23,14 +24,14 @@ export interface FunctionCell {
 
 export interface ConstructCell {
   title: string
-  url: string
+  url: PagePath
   icon: string
 }
 
 export interface FileDetailTitle {
   title: string
   icon: string
-  path: string
+  path: PagePath
 }
 
 export interface MineRow {

@@ -2,6 +2,8 @@
 // each screen places it. The lists the store starts with, the overview's order, the weights of
 // completion and the editor pages all derive from this table.
 
+import type { PagePath } from '@/platform'
+
 interface SectionEntry {
   /** the unit word that lists, updates and deletes; absent for the basic record */
   plural?: string
@@ -9,10 +11,10 @@ interface SectionEntry {
   title?: string
   /** the name on the construction overview and its menu */
   shortTitle?: string
-  editorPage?: string
-  listPage?: string
+  editorPage?: PagePath
+  listPage?: PagePath
   /** the page the construction menu opens */
-  menuPage?: string
+  menuPage?: PagePath
   /** position on the construction overview; absent: not shown there */
   overview?: number
   /** share of the completion percentage, counted in overview order */

@@ -1,16 +1,7 @@
 // Everything the app uses of the browser and the phone. Import from '@/platform' only.
 export * from './types'
-export {
-  openPage,
-  goBack,
-  redirectPage,
-  restartAt,
-  switchTab,
-  stackDepth,
-  currentPage,
-  pressBack,
-  pageScrollTo,
-} from './pageStack'
+export { openPage, redirectPage, restartAt, switchTab } from './navigation'
+export { goBack, stackDepth, currentPage, pressBack, pageScrollTo } from './pageStack'
 export { showTabBar, hideTabBar } from './pageStack'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './pageHooks'
 export { storage } from './storage'

@@ -1,5 +1,6 @@
 // The entries of an archive's sections, the value formats they share, the route object that
 // opens a section editor, and how a health report is drawn as a thumbnail.
+import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
 import { isRecord, isSuccess, showRefusal } from './reply'
@@ -136,7 +137,7 @@ export type SectionRouteResult<R extends SectionRecord = SectionRecord> =
   { ok: true; route: SectionRouteData<R> } | { ok: false; error: string }
 
 /** The editor page of a section that the overview and the hub open. */
-export const editorPageOf = (section: EditorSection): string => sectionRegistry[section].editorPage
+export const editorPageOf = (section: EditorSection): PagePath => sectionRegistry[section].editorPage
 
 export function encodeSectionRouteData(route: SectionRouteData): string {
   const { source, index, data } = route
@@ -144,7 +145,7 @@ export function encodeSectionRouteData(route: SectionRouteData): string {
 }
 
 /** The URL of an editor page with its `data` parameter. */
-export function sectionEditorUrl(path: string, route: SectionRouteData): string {
+export function sectionEditorUrl(path: PagePath, route: SectionRouteData): PageUrl {
   return pageUrl(path, { data: encodeSectionRouteData(route) })
 }
 

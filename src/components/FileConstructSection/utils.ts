@@ -1,4 +1,5 @@
 // What a section of the construction overview shows, and where its add and edit taps lead.
+import type { PageUrl } from '@/platform'
 import type { SectionKey } from '@/data'
 import { isRequired, isShown, PERSON_FIELDS, shownRowsOfRecord, type PersonField } from '@/model/personFields'
 import { sectionRegistry } from '@/model/sectionRegistry'
@@ -74,12 +75,12 @@ export function reportsOf(entry: SectionRecord): string[] {
 
 // ---- add and edit routes ----
 
-export function addRoute(prop: SectionKey): string {
+export function addRoute(prop: SectionKey): PageUrl {
   return sectionEditorUrl(sectionRegistry[prop].editorPage, { source: SOURCE })
 }
 
 /** The basic record and the face editor find their record in the store. */
-export function editRoute(prop: SectionKey, index: number, entry: SectionRecord): string {
+export function editRoute(prop: SectionKey, index: number, entry: SectionRecord): PageUrl {
   if (prop === 'archive' || prop === 'face') return addRoute(prop)
   return sectionEditorUrl(sectionRegistry[prop].editorPage, { source: SOURCE, index, data: entry })
 }

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/platform'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
 import type { AddCardLine } from './types'
@@ -24,5 +25,5 @@ export function cardsOf(list: readonly object[], name: string): AddCardLine[] {
 export const addRowText = (title: string, itemCount: number): string =>
   itemCount > 0 ? `继续${title}` : title
 
-export const addRowUrl = (name: string): string =>
+export const addRowUrl = (name: string): PageUrl =>
   name === 'faceInfoList' ? FACE_EDITOR_PAGE : pageUrl(DEPARTMENT_EDITOR_PAGE, { name })

@@ -1,6 +1,7 @@
 // The course-homework editor. Unlike the other sections it is opened with the record and the
 // source in two query values, always works on the archive open in the detail hub, and leaves the
 // store alone: the homework list reloads from the server when it is shown again.
+import type { PageUrl } from '@/platform'
 import type { PageQuery } from '@/platform'
 import type { SectionRouteData, SectionRouteResult } from '@/request/sections'
 import { pageUrl } from '@/utils/route'
@@ -32,7 +33,7 @@ export const PICTURES_SLOT = 'homeworks'
 export const homeworkUpload: Omit<PictureUpload, 'onPermissionRefused'> = { category: 'Tolvessa课程作业' }
 
 /** The editor's URL: `data` is the entry as the list holds it, absent when adding. */
-export function homeworkEditorUrl(source: string, entry?: object): string {
+export function homeworkEditorUrl(source: string, entry?: object): PageUrl {
   const query: Record<string, string> = {}
   if (entry) query.data = JSON.stringify(entry)
   if (source) query.source = source

@@ -1,4 +1,5 @@
 // The server-held section lists of the archive under construction: one configuration per section.
+import type { PagePath, PageUrl } from '@/platform'
 import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
 import { sectionRegistry, type HubSectionKey } from '@/model/sectionRegistry'
 import { sectionEditorUrl } from '@/request/sections'
@@ -11,7 +12,7 @@ export interface SectionListConfig {
   rowTitle: string
   /** the log line's text before the error; empty: the error alone */
   failureLog: string
-  editor: string
+  editor: PagePath
   /** the card's top line and the lines below it */
   card?: (record: SectionRecord) => { top: string; lines: string[] }
   tip?: string
@@ -51,8 +52,8 @@ export const sectionLists = {
   },
 } satisfies Record<string, SectionListConfig>
 
-export const cardEditorUrl = (config: SectionListConfig, index: number, record: SectionRecord): string =>
+export const cardEditorUrl = (config: SectionListConfig, index: number, record: SectionRecord): PageUrl =>
   sectionEditorUrl(config.editor, { source: 'constructFile', index, data: record })
 
-export const addEditorUrl = (config: SectionListConfig): string =>
+export const addEditorUrl = (config: SectionListConfig): PageUrl =>
   sectionEditorUrl(config.editor, { source: 'constructFile' })

@@ -1,4 +1,5 @@
 // The detail hub's rules: who may delete, loading the entire archive, the delete and the menu routes.
+import type { PageUrl } from '@/platform'
 import { appEvents, goBack, hideLoading, showLoading } from '@/platform'
 import type { PopupButton } from '@/components/mvPopup'
 import type { FileDetailTitle } from '@/data'
@@ -33,7 +34,7 @@ export function holdsArchive(archive: ArchiveRecord | null | undefined, archiveI
 }
 
 /** The route of menu cell `index`; the report cells carry the archive's report. */
-export function menuUrl(cell: FileDetailTitle, index: number, archive: ArchiveRecord | null): string {
+export function menuUrl(cell: FileDetailTitle, index: number, archive: ArchiveRecord | null): PageUrl {
   if (index === 0) return cell.path
   if (index === 1) return pageUrl(cell.path, { source: 'fileDetail' })
   return pageUrl(cell.path, { report_id: archive?.report_id, name: archive?.name })

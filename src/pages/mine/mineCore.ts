@@ -1,4 +1,5 @@
 // The personal centre's two checks on every show, and where its rows lead.
+import type { PageUrl } from '@/platform'
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import { getCurrentAppVersion } from '@/utils/app'
@@ -43,7 +44,7 @@ export async function checkRedDot(rows: MineRow[], state: MineState, deviceId: s
 }
 
 /** The page a tap on row `index` opens. */
-export function rowTarget(index: number, rows: readonly MineRow[], state: MineState): string | undefined {
+export function rowTarget(index: number, rows: readonly MineRow[], state: MineState): PageUrl | undefined {
   switch (index) {
     case 0:
       return state.isBindPhone

@@ -1,4 +1,5 @@
 // The person-information hub: which sections it lists and where its taps lead.
+import type { PageUrl } from '@/platform'
 import { editorPageOf, sectionEditorUrl } from '@/request/sections'
 import {
   HUB_SECTIONS,
@@ -46,14 +47,14 @@ export function showsAddIcon(key: HubListKey, list: SectionRecord[]): boolean {
   return key !== 'healths' || list.length === 0
 }
 
-export function addUrl(section: HubSectionKey): string {
+export function addUrl(section: HubSectionKey): PageUrl {
   return sectionEditorUrl(editorPageOf(section), { source: SOURCE })
 }
 
-export function entryUrl(section: HubSectionKey, index: number, record: SectionRecord): string {
+export function entryUrl(section: HubSectionKey, index: number, record: SectionRecord): PageUrl {
   return sectionEditorUrl(editorPageOf(section), { data: record, source: SOURCE, index })
 }
 
-export function basicRecordUrl(): string {
+export function basicRecordUrl(): PageUrl {
   return sectionEditorUrl(LOOK_PERSON_PAGE, { source: SOURCE })
 }
