@@ -2,13 +2,11 @@
 // source folder: src/pages/<name>/<name>.vue.
 import type { Component } from 'vue'
 import type { RouteEntry } from '@/platform/types'
+import { POLICY_PAGE } from './app'
 
 export interface AppRoute extends RouteEntry {
   component: () => Promise<Component>
 }
-
-/** The policy page, opened from the consent panel and from the about page. */
-export const POLICY_PAGE = '/pages/policy/policy'
 
 const custom = { kind: 'custom' } as const
 const transparent = { kind: 'transparent' } as const
@@ -301,5 +299,3 @@ declare module '@/platform/types' {
 }
 
 export const routes: AppRoute[] = [...routeTable]
-
-export const routeByPath: ReadonlyMap<string, AppRoute> = new Map(routes.map((route) => [route.path, route]))

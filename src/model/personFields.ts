@@ -18,7 +18,7 @@ import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
 export type CategoryType = 0 | 1 | 2 | 3
-export const PRIVATE = 1
+const PRIVATE = 1
 export const STAFF = 2
 
 // ---- when a row shows
@@ -46,7 +46,7 @@ export interface ShownRows {
   jobRequired: boolean
 }
 
-export type RowCondition = Exclude<keyof ShownRows, 'jobRequired'>
+type RowCondition = Exclude<keyof ShownRows, 'jobRequired'>
 
 /** The one rule for which rows a person shows, on the form, the look page and the overview alike. */
 export function shownRowsOf(facts: PersonFacts): ShownRows {
@@ -62,14 +62,14 @@ export function shownRowsOf(facts: PersonFacts): ShownRows {
   }
 }
 
-export function categoryOfName(name: unknown): CategoryType {
+function categoryOfName(name: unknown): CategoryType {
   return (fileTypes.findIndex((option) => option.name === name) + 1) as CategoryType
 }
 
 const isLastOf = (list: readonly string[], value: unknown) =>
   typeof value === 'string' && list.indexOf(value) === list.length - 1
 
-export function factsOfRecord(record: ArchiveRecord | null | undefined): PersonFacts {
+function factsOfRecord(record: ArchiveRecord | null | undefined): PersonFacts {
   return {
     category: categoryOfName(record?.category),
     otherSource: isLastOf(birthTimeSources, record?.source),
@@ -115,7 +115,7 @@ function marriedText(married: unknown): string {
  * When the record sent carries the field: always; while its row shows; once the category is
  * chosen; once typed in; once answered.
  */
-export type SendRule = 'always' | 'shown' | 'category' | 'filled' | 'answered'
+type SendRule = 'always' | 'shown' | 'category' | 'filled' | 'answered'
 
 interface FieldBase {
   /** the key of the record the server keeps */

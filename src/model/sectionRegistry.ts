@@ -145,7 +145,7 @@ type KeysWith<Field extends string> = {
 }[keyof Registry]
 
 /** The basic record and every unit section. */
-export type RegistryKey = keyof Registry
+type RegistryKey = keyof Registry
 /** A section named on the server by a unit word: creates one entry, keys `file` and `tempFile`. */
 export type SingularUnit = KeysWith<'plural'>
 /** The unit word that lists, updates and deletes; keys `selectFile`. */
@@ -160,7 +160,7 @@ export type HubSectionKey = KeysWith<'hub'>
 const keys = Object.keys(sectionRegistry) as RegistryKey[]
 const entryOf = (key: RegistryKey): SectionEntry => sectionRegistry[key]
 
-export const SINGULAR_UNITS = keys.filter((key): key is SingularUnit => entryOf(key).plural !== undefined)
+const SINGULAR_UNITS = keys.filter((key): key is SingularUnit => entryOf(key).plural !== undefined)
 
 export function pluralOf<K extends SingularUnit>(unit: K): PluralOf<K> {
   return sectionRegistry[unit].plural

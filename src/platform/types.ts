@@ -10,7 +10,7 @@ export type NavigationStyle =
   | { kind: 'system'; title: string } // a title bar in the default colours
   | { kind: 'transparent' } // content drawn under a transparent bar
 
-export interface RouteMeta {
+interface RouteMeta {
   isQuit?: boolean
   isTabBar?: boolean
 }
@@ -18,6 +18,7 @@ export interface RouteMeta {
 /**
  * Filled in by the app's route table, whose `path` names every page, so that the compiler checks
  * each page that is opened. Left empty, a page path is any text.
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface PageRegistry {}

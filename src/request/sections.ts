@@ -14,6 +14,7 @@ export type FaceMonth = string
 /** Place names, province first; empty when none is chosen. */
 export type Place = string[]
 
+/** @public */
 export interface EducationRecord extends SectionRecord {
   school: string
   start_time: Month
@@ -23,6 +24,7 @@ export interface EducationRecord extends SectionRecord {
   school_place_abroad?: string
 }
 
+/** @public */
 export interface WorkRecord extends SectionRecord {
   company: string
   start_time: Month
@@ -32,12 +34,14 @@ export interface WorkRecord extends SectionRecord {
   work_place_abroad?: string
 }
 
+/** @public */
 export interface TalkRecord extends SectionRecord {
   talker: string
   talk_time: Month
   content: string
 }
 
+/** @public */
 export interface HealthRecord extends SectionRecord {
   title: string
   report_time: Month
@@ -62,7 +66,6 @@ export interface HomeworkRecord extends SectionRecord {
 // ---- value formats ----
 
 const MONTH = /^\d{4}\.(0[1-9]|1[0-2])$/
-const FACE_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 
 const twoDigits = (month: number): string => String(month).padStart(2, '0')
 
@@ -75,9 +78,6 @@ export function toFaceMonth(year: number, month: number): FaceMonth {
 }
 
 export const isMonth = (text: unknown): text is Month => typeof text === 'string' && MONTH.test(text)
-
-export const isFaceMonth = (text: unknown): text is FaceMonth =>
-  typeof text === 'string' && FACE_MONTH.test(text)
 
 /** A face month as screens show it. */
 export function faceMonthText(photoTime: string | null | undefined): string {

@@ -79,7 +79,7 @@ export const initialFile = (): FileState => ({
   ...emptyLists(OVERVIEW_SECTIONS.filter((key): key is EditorSection => key !== 'archive')),
 })
 
-export const initialTempFile = (): EntryLists<SingularUnit> => emptyLists(WIZARD_BATCH_UNITS)
+const initialTempFile = (): EntryLists<SingularUnit> => emptyLists(WIZARD_BATCH_UNITS)
 
 export const initialSelectFile = (): SelectFileState => ({
   archive: null,

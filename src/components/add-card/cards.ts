@@ -3,8 +3,8 @@ import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
 import type { AddCardLine } from './types'
 
-export const FACE_EDITOR_PAGE = '/pages/addFaceInfo/addFaceInfo'
-export const DEPARTMENT_EDITOR_PAGE = '/pages/addFileInfo/addFileInfo'
+const FACE_EDITOR_PAGE = '/pages/addFaceInfo/addFaceInfo'
+const DEPARTMENT_EDITOR_PAGE = '/pages/addFileInfo/addFileInfo'
 
 // The two fields each known list shows: the top line, then the line below.
 const cardFields: Record<string, [string, string]> = {

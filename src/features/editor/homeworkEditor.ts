@@ -16,8 +16,7 @@ import {
 } from '@/features/editor/sectionEditor'
 import type { PictureUpload } from '@/features/upload/uploadPicture'
 
-export const HOMEWORK_EDITOR_PAGE = '/pages/addHomeworkList/addHomeworkList'
-export const HOMEWORK_LIST_PAGE = '/pages/lookHomework/lookHomework'
+const HOMEWORK_EDITOR_PAGE = '/pages/addHomeworkList/addHomeworkList'
 export const HOMEWORK_TITLE = 'Tolvessa课程作业'
 
 export type HomeworkForm = {
@@ -28,7 +27,7 @@ export type HomeworkForm = {
 /** Also the order in which the record is sent. */
 const FORM_KEYS = ['homework_time', 'homeworks'] as const
 
-export const PICTURES_SLOT = 'homeworks'
+const PICTURES_SLOT = 'homeworks'
 
 export const homeworkUpload: Omit<PictureUpload, 'onPermissionRefused'> = { category: 'Tolvessa课程作业' }
 

@@ -9,7 +9,7 @@ import { formatTime, getDateSeconds } from '@/utils/util'
 export type PickedMonth = { ok: true; value: string } | { ok: false; refusal: string }
 
 /** Slot positions 0, 1, 2. */
-export const FACE_FIELDS = ['face_url', 'left_face_url', 'right_face_url'] as const
+const FACE_FIELDS = ['face_url', 'left_face_url', 'right_face_url'] as const
 export type FaceField = (typeof FACE_FIELDS)[number]
 
 /** The upload category of face photos. */

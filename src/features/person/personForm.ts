@@ -27,8 +27,7 @@ import { placeOf } from '@/request/sections'
 import { startCategoryOf } from '@/utils/roles'
 import { isBlank, textOf } from '@/utils/text'
 
-export { PRIVATE, STAFF } from '@/model/personFields'
-export type { CategoryType, RadioRow, SelectRow, ShownRows, TextRow }
+export type { ShownRows, TextRow }
 
 type Field = (typeof PERSON_FIELDS)[number]
 type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
@@ -66,8 +65,8 @@ function optionRows(kinds: readonly PersonField['kind'][]): Record<string, unkno
   return rows
 }
 
-export const RADIO_ROWS = optionRows(['option', 'flag']) as Readonly<Record<RadioRow, { name: string }[]>>
-export const SELECT_ROWS = optionRows(['select']) as Readonly<Record<SelectRow, string[]>>
+const RADIO_ROWS = optionRows(['option', 'flag']) as Readonly<Record<RadioRow, { name: string }[]>>
+const SELECT_ROWS = optionRows(['select']) as Readonly<Record<SelectRow, string[]>>
 
 const NO = 1
 const YES = 0
@@ -105,20 +104,19 @@ export function newForm(user: UserInfo | null | undefined): PersonFormState {
   return form
 }
 
-export function categoryType(form: PersonFormState): CategoryType {
+function categoryType(form: PersonFormState): CategoryType {
   const type = form.radiosIndex + 1
   return type >= 1 && type <= 3 ? (type as CategoryType) : 0
 }
 
 // The free-text rows open on the last entry of their list, whatever its text.
-export const hasOtherSource = (form: PersonFormState) =>
-  form.birthTimeSourceIndex === lastIndexOf(birthTimeSources)
-export const hasOtherDepartment = (form: PersonFormState) =>
+const hasOtherSource = (form: PersonFormState) => form.birthTimeSourceIndex === lastIndexOf(birthTimeSources)
+const hasOtherDepartment = (form: PersonFormState) =>
   form.department_nameIndex === lastIndexOf(departmentNames)
-export const hasManyChildren = (form: PersonFormState) =>
+const hasManyChildren = (form: PersonFormState) =>
   form.childInstructionIndex === lastIndexOf(childInstructions)
 
-export function factsOfForm(form: PersonFormState): PersonFacts {
+function factsOfForm(form: PersonFormState): PersonFacts {
   return {
     category: categoryType(form),
     otherSource: hasOtherSource(form),
@@ -235,7 +233,7 @@ const fillsOnlyWhenShown = (field: PersonField) =>
   field.kind === 'count' || (field.kind === 'text' && field.fill === 'shown')
 
 /** True when the record is solar and its lunar text has to be made from the solar date. */
-export function needsStemBranchText(record: ArchiveRecord): boolean {
+function needsStemBranchText(record: ArchiveRecord): boolean {
   return record.calendar === '阳历' && isBlank(record.birth_time_nl) && !isBlank(record.birth_time_gl)
 }
 

@@ -61,7 +61,7 @@ async function sendRecord(store: AppStore, record: ArchiveRecord, channel?: stri
  * Checks, builds and sends the record, then keeps the saved record in the store.
  * The saved record, or null when nothing was saved.
  */
-export async function saveBasicRecord(
+async function saveBasicRecord(
   form: PersonFormState,
   session: SaveSession,
   store: AppStore,
@@ -82,7 +82,7 @@ export async function saveBasicRecord(
 }
 
 /** The report wait of "生成报告", on the channel the save was sent with. */
-export async function generatorReport(session: SaveSession, store: AppStore): Promise<void> {
+async function generatorReport(session: SaveSession, store: AppStore): Promise<void> {
   const archive = store.file.archive
   const reportId = textOf(archive?.report_id)
   const name = textOf(archive?.name)
@@ -91,7 +91,7 @@ export async function generatorReport(session: SaveSession, store: AppStore): Pr
 }
 
 /** "保存" goes back, and tells the page below once it shows. */
-export async function backAfterSave(session: SaveSession): Promise<void> {
+async function backAfterSave(session: SaveSession): Promise<void> {
   await goBack(1)
   appEvents.emit('saveFile', session.channel ?? '')
 }

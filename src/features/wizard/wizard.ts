@@ -44,7 +44,7 @@ function typeOf(type: unknown): WizardType {
 
 export const isServerType = (type: WizardType): type is 1 | 2 => type === 1 || type === 2
 
-export interface WizardTitles {
+interface WizardTitles {
   /** types 1 and 2 */
   server: string
   /** local add and local edit */

@@ -46,7 +46,7 @@ export function editorUrl(path: PagePath, entry: SectionRecord): PageUrl {
   return pageUrl(path, { data: JSON.stringify(entry) })
 }
 
-export const yearLine = (entry: SectionRecord): string =>
+const yearLine = (entry: SectionRecord): string =>
   [textOf(entry.relationship), textOf(entry.familyName), `${textOf(entry.birth_year)}年`].join(' ')
 
 export const stepCards = {

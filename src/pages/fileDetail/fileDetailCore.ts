@@ -11,9 +11,9 @@ import { pageUrl } from '@/utils/route'
 import { getFileProgress } from '@/utils/util'
 
 /** The percentage follows the stored archive after this delay. */
-export const PROGRESS_DELAY_MS = 100
+const PROGRESS_DELAY_MS = 100
 /** The server deletes by id; this category word is sent whatever the archive's own category. */
-export const DELETE_CATEGORY = '列表'
+const DELETE_CATEGORY = '列表'
 
 export const footerBtns: PopupButton[] = [
   { title: '取消', color: '#333333', backgroundColor: '#fff', name: 'cancel' },

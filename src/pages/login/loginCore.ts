@@ -8,7 +8,7 @@ import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 import { FIRST_RUN_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'
 
-export const HOME_PAGE = '/pages/home/home'
+const HOME_PAGE = '/pages/home/home'
 export const FORGET_PASSWORD_PAGE = '/pages/forgetPassword/forgetPassword'
 
 /** Codes of a refused login whose `msg` the user reads. */

@@ -3,7 +3,7 @@ import type { PageUrl } from '@/platform'
 import { pageUrl } from '@/utils/route'
 import type { DepartmentPostEntry } from '@/features/wizard/departmentPosts'
 
-export const DEPARTMENT_EDITOR = '/pages/addFileInfo/addFileInfo'
+const DEPARTMENT_EDITOR = '/pages/addFileInfo/addFileInfo'
 export const ADD_ROW_TEXT = '添加部门岗位'
 
 export const departmentEditorUrl = (entry: DepartmentPostEntry, index: number): PageUrl =>

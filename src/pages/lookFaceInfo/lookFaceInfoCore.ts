@@ -18,8 +18,8 @@ import {
 
 export type LookFaceType = 1 | 2
 
-export const EDIT_PICTURE = '/static/images/edit.png'
-export const MONTH_REFUSAL = '请选择当前时间之前的时间'
+const EDIT_PICTURE = '/static/images/edit.png'
+const MONTH_REFUSAL = '请选择当前时间之前的时间'
 
 export interface LookFaceStart {
   type: LookFaceType

@@ -6,7 +6,7 @@ import { getCurrentAppVersion } from '@/utils/app'
 import { isSuccess, successData } from '@/request/reply'
 import { pageUrl } from '@/utils/route'
 
-export const PHONE_ROW = 0
+const PHONE_ROW = 0
 export const ABOUT_ROW = 2
 
 export interface MineState {

@@ -11,7 +11,7 @@ import {
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import type { SelectFileState } from '@/store'
 
-export const LOOK_PERSON_PAGE = '/pages/lookPersonerInfo/lookPersonerInfo'
+const LOOK_PERSON_PAGE = '/pages/lookPersonerInfo/lookPersonerInfo'
 
 const SOURCE = 'fileDetail'
 
