@@ -182,7 +182,7 @@ export async function previewFile(urls: string[], index: number): Promise<void> 
     }
     return
   }
-  previewImage({ urls, current: index })
+  void previewImage({ urls, current: index })
 }
 
 interface PermissionRefusal {

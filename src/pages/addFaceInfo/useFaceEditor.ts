@@ -63,7 +63,7 @@ export function useFaceEditor(permissionBox: PermissionBoxControl) {
 
   async function selectImage(position: number): Promise<void> {
     if (isLook.value) {
-      previewImage({ urls: slots.value.map((slot) => slot.icon), current: position })
+      void previewImage({ urls: slots.value.map((slot) => slot.icon), current: position })
       return
     }
     const url = await uploadImageToOss()
