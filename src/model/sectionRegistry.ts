@@ -160,7 +160,7 @@ export type HubSectionKey = KeysWith<'hub'>
 const keys = Object.keys(sectionRegistry) as RegistryKey[]
 const entryOf = (key: RegistryKey): SectionEntry => sectionRegistry[key]
 
-const SINGULAR_UNITS = keys.filter((key): key is SingularUnit => entryOf(key).plural !== undefined)
+export const SINGULAR_UNITS = keys.filter((key): key is SingularUnit => entryOf(key).plural !== undefined)
 
 export function pluralOf<K extends SingularUnit>(unit: K): PluralOf<K> {
   return sectionRegistry[unit].plural
