@@ -16,6 +16,7 @@ import {
   toMonth,
   updatedRecord,
 } from './sections'
+import { reply } from '@test/replies'
 
 const showTip = vi.hoisted(() => vi.fn())
 vi.mock('@/utils/util', async (importOriginal) => ({
@@ -117,7 +118,6 @@ describe('SectionRouteData', () => {
 
 describe('updatedRecord', () => {
   const sent = { archive_id: 'a1', school: '一中' }
-  const reply = (error_code: number | string, data: unknown) => ({ error_code, msg: '', data })
 
   it.each([
     ['the record the reply carries', reply(0, { _id: 'e1', school: '二中' }), { _id: 'e1', school: '二中' }],
@@ -135,7 +135,6 @@ describe('updatedRecord', () => {
 })
 
 describe('createdRecord', () => {
-  const reply = (error_code: number | string, data: unknown, msg = '') => ({ error_code, msg, data })
   beforeEach(() => showTip.mockClear())
 
   it.each([

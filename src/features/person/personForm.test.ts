@@ -60,12 +60,7 @@ import {
   type PersonFormState,
 } from './personForm'
 import { GENERATE_REPORT, pressSave, SAVE, saveLookedRecord, type SaveSession } from './usePersonForm'
-
-const reply = <T>(data: T, error_code: number | string = 0, msg = ''): ResponseEnvelope<T> => ({
-  error_code,
-  msg,
-  data,
-})
+import { reply } from '@test/replies'
 
 const pick = (form: PersonFormState, name: string, list: string[], text: string) =>
   setSelect(form, { name, index: list.indexOf(text), list })
@@ -129,9 +124,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   fake.steps.length = 0
-  fake.getChannelName.mockResolvedValue(reply('channel-1'))
-  fake.saveArchive.mockResolvedValue(reply(savedRecord))
-  fake.editArchive.mockResolvedValue(reply(savedRecord))
+  fake.getChannelName.mockResolvedValue(reply(0, 'channel-1'))
+  fake.saveArchive.mockResolvedValue(reply(0, savedRecord))
+  fake.editArchive.mockResolvedValue(reply(0, savedRecord))
 })
 
 describe('a new form', () => {
@@ -523,7 +518,7 @@ describe('saving from the person form', () => {
   it('should update the stored record on the next save, with a channel fetched again', async () => {
     const store = useStore()
     store.setFileArchieveData(savedRecord)
-    fake.getChannelName.mockResolvedValue(reply('channel-2'))
+    fake.getChannelName.mockResolvedValue(reply(0, 'channel-2'))
     const session: SaveSession = { channel: 'channel-1' }
     await pressSave(SAVE, filledForm(0), session, store)
     expect(fake.saveArchive).not.toHaveBeenCalled()
@@ -535,27 +530,27 @@ describe('saving from the person form', () => {
   })
 
   it('should go on without a channel when the first channel request is refused', async () => {
-    fake.getChannelName.mockResolvedValue(reply('', 3, '无'))
+    fake.getChannelName.mockResolvedValue(reply(3, '', '无'))
     await pressSave(SAVE, filledForm(0), {}, useStore())
     expect(fake.saveArchive).toHaveBeenCalledWith(expect.anything(), undefined)
   })
 
   it('should keep the earlier channel when a later channel request is refused', async () => {
-    fake.getChannelName.mockResolvedValue(reply('', 3, '无'))
+    fake.getChannelName.mockResolvedValue(reply(3, '', '无'))
     await pressSave(SAVE, filledForm(0), { channel: 'kept' }, useStore())
     expect(fake.saveArchive).toHaveBeenCalledWith(expect.anything(), 'kept')
   })
 
   it('should stay silent on a refused create and show msg on a refused update, storing nothing', async () => {
     const store = useStore()
-    fake.saveArchive.mockResolvedValue(reply(null, 7, '无权创建私人档案'))
+    fake.saveArchive.mockResolvedValue(reply(7, null, '无权创建私人档案'))
     await pressSave(SAVE, filledForm(0), {}, store)
     expect(fake.showTip).not.toHaveBeenCalled()
     expect(store.file.archive).toBeNull()
 
     const stored = { ...savedRecord, name: '旧名' }
     store.setFileArchieveData(stored)
-    fake.editArchive.mockResolvedValue(reply(null, 4, '档案不存在'))
+    fake.editArchive.mockResolvedValue(reply(4, null, '档案不存在'))
     await pressSave(SAVE, filledForm(0), {}, store)
     expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在' })
     expect(store.file.archive).toEqual(stored)
@@ -597,7 +592,9 @@ describe('saving from the person form', () => {
   })
 
   it('should ask again for a channel before the report wait when the save went without one', async () => {
-    fake.getChannelName.mockResolvedValueOnce(reply('', 3, '无')).mockResolvedValueOnce(reply('late-channel'))
+    fake.getChannelName
+      .mockResolvedValueOnce(reply(3, '', '无'))
+      .mockResolvedValueOnce(reply(0, 'late-channel'))
     await pressSave(GENERATE_REPORT, filledForm(0), {}, useStore())
     expect(fake.getChannelName).toHaveBeenCalledTimes(2)
     expect(fake.openLifeReport).toHaveBeenCalledWith(expect.objectContaining({ channel: 'late-channel' }))
@@ -609,7 +606,7 @@ describe('saving from the look-and-edit page', () => {
     const store = useStore()
     store.selectFile.archive = savedRecord
     const updated = { ...savedRecord, name: '李四' }
-    fake.editArchive.mockResolvedValue(reply(updated))
+    fake.editArchive.mockResolvedValue(reply(0, updated))
     const form = filledForm(0)
     expect(await saveLookedRecord(form, store)).toBe(true)
     expect(fake.getChannelName).not.toHaveBeenCalled()
@@ -625,7 +622,7 @@ describe('saving from the look-and-edit page', () => {
   it('should show msg of a refused update and keep the store', async () => {
     const store = useStore()
     store.selectFile.archive = savedRecord
-    fake.editArchive.mockResolvedValue(reply(null, 4, '档案不存在'))
+    fake.editArchive.mockResolvedValue(reply(4, null, '档案不存在'))
     expect(await saveLookedRecord(filledForm(0), store)).toBe(false)
     expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在' })
     expect(store.selectFile.archive).toEqual(savedRecord)

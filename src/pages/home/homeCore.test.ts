@@ -15,6 +15,7 @@ import {
   visibleTags,
   type CountTag,
 } from './homeCore'
+import { reply } from '@test/replies'
 
 const saved = new Map<string, string>()
 let password: string | null = null
@@ -49,10 +50,6 @@ vi.mock('@/utils/app', () => ({
   getCurrentAppVersion: vi.fn(),
   checkVersion: vi.fn(async () => undefined),
 }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
 
 const user = { company: '远川', role_name: '管理员', nickname: '林' }
 

@@ -4,6 +4,7 @@ import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
 import { getCurrentAppVersion } from '@/utils/app'
 import { checkBindPhone, checkRedDot, rowTarget, type MineState } from './mineCore'
+import { reply } from '@test/replies'
 
 vi.mock('@/request/api', () => ({
   checkUserBindPhone: vi.fn(),
@@ -11,10 +12,6 @@ vi.mock('@/request/api', () => ({
 }))
 
 vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn() }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
 
 const ARROW = '/static/images/arrow-right.png'
 
