@@ -3,8 +3,7 @@
 import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
-import { isRecord, isSuccess, showRefusal } from './reply'
-import type { ResponseEnvelope, SectionRecord } from './types'
+import type { SectionRecord } from './types'
 import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
@@ -176,32 +175,4 @@ export function parseSectionRouteData<R extends SectionRecord = SectionRecord>(
   if (index !== undefined) route.index = index
   if (data !== undefined) route.data = data as R
   return { ok: true, route }
-}
-
-/**
- * The entry an accepted update leaves on the server: the record the reply carries (through
- * `read`), else the one sent under its id. Null when the server refused the update.
- */
-export function updatedRecord(
-  reply: ResponseEnvelope<unknown>,
-  sent: SectionRecord,
-  id: string,
-  read: (data: SectionRecord) => SectionRecord = (data) => data,
-): SectionRecord | null {
-  if (!isSuccess(reply)) return null
-  return isRecord(reply.data) ? read(reply.data) : { ...sent, _id: id }
-}
-
-export type CreateOutcome = { accepted: false } | { accepted: true; saved: SectionRecord | null }
-
-/**
- * A create's reply: once accepted, the record it carries (null when none); a refusal written for
- * the user is shown as a toast.
- */
-export function createdRecord(reply: ResponseEnvelope<unknown>): CreateOutcome {
-  if (!isSuccess(reply)) {
-    showRefusal(reply)
-    return { accepted: false }
-  }
-  return { accepted: true, saved: isRecord(reply.data) ? reply.data : null }
 }
