@@ -17,7 +17,7 @@ import { join } from 'node:path'
 import type { EditorRow, SectionEditorConfig, SectionForm } from '@/features/editor/sectionEditor'
 import type { WizardEditorConfig } from '@/features/wizard/wizard'
 import { pluralOf, sectionRegistry, SINGULAR_UNITS } from '@/model/sectionRegistry'
-import { routes } from '@/config/routes'
+import { routes } from '@/routes'
 
 type AnyEditor = SectionEditorConfig<SectionForm> | WizardEditorConfig<SectionForm>
 

@@ -2,7 +2,7 @@
 // source folder: src/pages/<name>/<name>.vue.
 import type { Component } from 'vue'
 import type { RouteEntry } from '@/platform/types'
-import { POLICY_PAGE } from './app'
+import { POLICY_PAGE } from './config/app'
 
 export interface AppRoute extends RouteEntry {
   component: () => Promise<Component>
