@@ -12,7 +12,7 @@ import {
   summers,
   timeAccuracyList,
 } from '@/data/options'
-import { placeText } from '@/request/sections'
+import { placeText } from '@/model/sections'
 import type { ArchiveRecord } from '@/request/types'
 import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 

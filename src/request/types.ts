@@ -92,4 +92,4 @@ export interface PhoneBinding {
 }
 
 /** The report object; built by the server and only displayed. */
-export type { LifeReport } from './report'
+export type { LifeReport } from '@/model/report'

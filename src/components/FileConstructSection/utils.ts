@@ -3,7 +3,7 @@ import type { PageUrl } from '@/platform'
 import type { SectionKey } from '@/data'
 import { isRequired, isShown, PERSON_FIELDS, shownRowsOfRecord, type PersonField } from '@/model/personFields'
 import { sectionRegistry } from '@/model/sectionRegistry'
-import { monthSpan, placeLine, sectionEditorUrl, type FaceRecord } from '@/request/sections'
+import { monthSpan, placeLine, sectionEditorUrl, type FaceRecord } from '@/model/sections'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import { textOf } from '@/utils/text'
 

@@ -3,7 +3,7 @@
 // store alone: the homework list reloads from the server when it is shown again.
 import type { PageUrl } from '@/platform'
 import type { PageQuery } from '@/platform'
-import type { SectionRouteData, SectionRouteResult } from '@/request/sections'
+import type { SectionRouteData, SectionRouteResult } from '@/model/sections'
 import { pageUrl } from '@/utils/route'
 import { isRecord } from '@/request/reply'
 import {

@@ -9,7 +9,7 @@ import {
   type SectionRouteData,
   type SectionRouteResult,
   type SectionSource,
-} from '@/request/sections'
+} from '@/model/sections'
 import { formatTime, getDateSeconds, showTip } from '@/utils/util'
 import { isRecord } from '@/request/reply'
 import { textOf } from '@/utils/text'

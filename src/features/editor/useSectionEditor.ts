@@ -9,7 +9,7 @@ import {
   getEveryUnitList as fetchUnitList,
 } from '@/request/api'
 import { createdRecord, updatedRecord } from '@/request/savedRecord'
-import { parseSectionRouteData, placeOf, type SectionSource } from '@/request/sections'
+import { parseSectionRouteData, placeOf, type SectionSource } from '@/model/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'

@@ -1,7 +1,7 @@
 // The three face photos both face pages edit: front, left and right, each a slot showing the
 // uploaded picture or its placeholder, and the photo month rule they share.
 import { faceImages, type FaceImage } from '@/data'
-import type { FaceRecord } from '@/request/sections'
+import type { FaceRecord } from '@/model/sections'
 import type { UploadCategory } from '@/features/upload/uploadPicture'
 import { formatTime, getDateSeconds } from '@/utils/util'
 

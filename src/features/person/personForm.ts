@@ -23,8 +23,8 @@ import {
   type TextRow,
 } from '@/model/personFields'
 import { loadLunarCalendar } from '@/utils/lunar'
-import { placeOf } from '@/request/sections'
-import { startCategoryOf } from '@/utils/roles'
+import { placeOf } from '@/model/sections'
+import { startCategoryOf } from '@/model/roles'
 import { isBlank, textOf } from '@/utils/text'
 
 export type { ShownRows, TextRow }

@@ -12,7 +12,7 @@ import type {
   LifeNeeds,
   LifeReport,
   LifeStage,
-} from '@/request/report'
+} from '@/model/report'
 import { isRecord } from '@/request/reply'
 
 export const LIFE_STAGES: readonly LifeStage[] = ['少年', '青年', '中年', '壮年']

@@ -2,7 +2,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad } from '@/platform'
 import { getLifeReport } from '@/request/api'
-import type { FacetTitles, LifeReport, ReportRouteParams } from '@/request/report'
+import type { FacetTitles, LifeReport, ReportRouteParams } from '@/model/report'
 import { asLifeReport, buildTextArray, fourStagesDataOf, stageListOf } from './lifeReport'
 import { successData } from '@/request/reply'
 

@@ -2,7 +2,7 @@
 import type { PagePath, PageUrl } from '@/platform'
 import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
 import { sectionRegistry, type HubSectionKey } from '@/model/sectionRegistry'
-import { sectionEditorUrl } from '@/request/sections'
+import { sectionEditorUrl } from '@/model/sections'
 import { textOf } from '@/utils/text'
 
 export interface SectionListConfig {

@@ -2,7 +2,7 @@
 // the record it sends and where a saved record goes in the store.
 import { routeRecord } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
-import type { SectionRouteData, SectionSource } from '@/request/sections'
+import type { SectionRouteData, SectionSource } from '@/model/sections'
 import type { SectionRecord } from '@/request/types'
 import type { AppStore, FileState, SelectFileState } from '@/store'
 import {

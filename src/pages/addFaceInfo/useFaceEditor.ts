@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad, previewImage } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
-import { parseSectionRouteData, type SectionSource } from '@/request/sections'
+import { parseSectionRouteData, type SectionSource } from '@/model/sections'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteOneFile } from '@/store/actions'

@@ -2,7 +2,7 @@
 import type { PagePath, PageUrl } from '@/platform'
 import { hideLoading } from '@/platform'
 import { constructFileList } from '@/data'
-import { sectionEditorUrl } from '@/request/sections'
+import { sectionEditorUrl } from '@/model/sections'
 import type { ArchiveRecord } from '@/request/types'
 import { openLifeReport } from '@/features/report/openLifeReport'
 

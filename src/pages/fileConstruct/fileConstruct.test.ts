@@ -16,7 +16,7 @@ vi.mock('@/platform', async (original) => ({
 
 import { find, findAll, isShown, tap } from '@/components/testHelpers'
 import { createTestPage } from '@/platform/testing'
-import { PDF_PICTURE } from '@/request/sections'
+import { PDF_PICTURE } from '@/model/sections'
 import { useStore } from '@/store'
 import FileConstruct from './fileConstruct.vue'
 

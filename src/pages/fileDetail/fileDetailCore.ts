@@ -6,7 +6,7 @@ import type { FileDetailTitle } from '@/data'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { ArchiveRecord, EntireArchive, UserInfo } from '@/request/types'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
-import { isHighManager } from '@/utils/roles'
+import { isHighManager } from '@/model/roles'
 import { pageUrl } from '@/utils/route'
 import { getFileProgress } from '@/utils/util'
 

@@ -1,6 +1,6 @@
 // The health list of the detail view: its cards and the editor each tap opens.
 import type { PageUrl } from '@/platform'
-import { placeOf, sectionEditorUrl } from '@/request/sections'
+import { placeOf, sectionEditorUrl } from '@/model/sections'
 import { sectionRegistry } from '@/model/sectionRegistry'
 import type { SectionRecord } from '@/request/types'
 import { textOf } from '@/utils/text'

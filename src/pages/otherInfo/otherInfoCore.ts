@@ -1,6 +1,6 @@
 // The person-information hub: which sections it lists and where its taps lead.
 import type { PageUrl } from '@/platform'
-import { editorPageOf, sectionEditorUrl } from '@/request/sections'
+import { editorPageOf, sectionEditorUrl } from '@/model/sections'
 import {
   HUB_SECTIONS,
   pluralOf,

@@ -3,7 +3,7 @@
 import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
-import type { SectionRecord } from './types'
+import type { SectionRecord } from '@/request/types'
 import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
