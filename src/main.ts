@@ -7,7 +7,7 @@ import { appConfig } from '@/config/app'
 import { routes } from '@/routes'
 import { useStore } from '@/store'
 import { showTip, getFileNameByUrl } from '@/utils/util'
-import { back, eventBus, installMessenger, loginout } from '@/utils/instance'
+import { back, eventBus, installMessenger, loginout } from '@/services/instance'
 
 async function boot(): Promise<void> {
   await initPlatform()

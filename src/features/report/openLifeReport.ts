@@ -2,7 +2,7 @@
 // messaging channel while it is still being computed.
 import { hideLoading, openPage, showLoading, type ChannelMessage } from '@/platform'
 import { getLifeReport } from '@/request/api'
-import { messenger } from '@/utils/instance'
+import { messenger } from '@/services/instance'
 import { pageUrl } from '@/utils/route'
 import { showTip } from '@/utils/util'
 

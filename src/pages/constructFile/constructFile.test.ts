@@ -23,8 +23,8 @@ vi.mock('@/request/api', async (original) => ({
   ...(await original<typeof import('@/request/api')>()),
   getLifeReport: fake.getLifeReport,
 }))
-vi.mock('@/utils/instance', async (original) => ({
-  ...(await original<typeof import('@/utils/instance')>()),
+vi.mock('@/services/instance', async (original) => ({
+  ...(await original<typeof import('@/services/instance')>()),
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 

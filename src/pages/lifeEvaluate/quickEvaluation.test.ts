@@ -30,7 +30,7 @@ vi.mock('@/utils/util', async (original) => ({
   ...(await original<typeof import('@/utils/util')>()),
   showTip: fake.showTip,
 }))
-vi.mock('@/utils/instance', () => ({
+vi.mock('@/services/instance', () => ({
   eventBus: { emit: (name: string) => fake.steps.push(name) },
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))

@@ -14,7 +14,7 @@ import {
   shownBirthTime,
   type CalendarName,
 } from '@/features/person/birthTime'
-import { eventBus } from '@/utils/instance'
+import { eventBus } from '@/services/instance'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
