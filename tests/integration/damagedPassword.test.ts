@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
   restartAt: vi.fn(async () => undefined),
 }))
 vi.mock('@/request/api', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
-vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn(async () => null) }))
+vi.mock('@/features/update/versionCheck', () => ({ getCurrentAppVersion: vi.fn(async () => null) }))
 
 import { credentials, restartAt, storage } from '@/platform'
 import { login } from '@/request/api'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
-import { checkVersion, getCurrentAppVersion } from '@/utils/app'
+import { checkVersion, getCurrentAppVersion } from '@/features/update/versionCheck'
 import { credentials, restartAt, switchTab } from '@/platform'
 import { useStore } from '@/store'
 import type { ResponseEnvelope } from '@/request/types'
@@ -46,7 +46,7 @@ vi.mock('@/request/api', () => ({
   archiveNumberSummary: vi.fn(),
 }))
 
-vi.mock('@/utils/app', () => ({
+vi.mock('@/features/update/versionCheck', () => ({
   getCurrentAppVersion: vi.fn(),
   checkVersion: vi.fn(async () => undefined),
 }))

@@ -3,7 +3,12 @@ import { credentials, restartAt, storage, switchTab } from '@/platform'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
 import type { ArchiveNumberSummary, UserInfo } from '@/request/types'
 import { useStore } from '@/store'
-import { checkVersion, getCurrentAppVersion, type UpdateBox, type UpdateHooks } from '@/utils/app'
+import {
+  checkVersion,
+  getCurrentAppVersion,
+  type UpdateBox,
+  type UpdateHooks,
+} from '@/features/update/versionCheck'
 import { isRecord, isSuccess, successData } from '@/request/reply'
 import { clearStorageAndPassword, LOGIN_PAGE } from '@/utils/session'
 import { HOME_CURRENT_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'

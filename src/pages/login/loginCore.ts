@@ -3,7 +3,7 @@ import { appEvents, credentials, restartAt, runtime, storage, type AppEvents } f
 import { getUserInfo, login } from '@/request/api'
 import type { UserInfo } from '@/request/types'
 import { useStore } from '@/store'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 import { FIRST_RUN_KEY, LOGIN_NAME_KEY, TOKEN_KEY } from '@/config/storageKeys'

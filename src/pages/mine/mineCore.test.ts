@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { checkBindPhone, checkRedDot, rowTarget, type MineState } from './mineCore'
 import { reply } from '@test/replies'
 
@@ -11,7 +11,7 @@ vi.mock('@/request/api', () => ({
   getAppRedDotShow: vi.fn(),
 }))
 
-vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn() }))
+vi.mock('@/features/update/versionCheck', () => ({ getCurrentAppVersion: vi.fn() }))
 
 const ARROW = '/static/images/arrow-right.png'
 

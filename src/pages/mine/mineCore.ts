@@ -2,7 +2,7 @@
 import type { PageUrl } from '@/platform'
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isSuccess, successData } from '@/request/reply'
 import { pageUrl } from '@/utils/route'
 

@@ -33,7 +33,7 @@ vi.mock('@/platform', () => ({
   }),
 }))
 vi.mock('@/request/api', () => ({ getAppVersion: fake.getAppVersion }))
-vi.mock('./util', () => ({ showTip: fake.showTip }))
+vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { androidPackageName, settings } from '@/config/env'
 import {
@@ -45,7 +45,7 @@ import {
   isLastNewVersion,
   updateLinks,
   type UpdateBox,
-} from './app'
+} from './versionCheck'
 
 function fakeBox(): UpdateBox & { content: string; shown: boolean } {
   const box = {
