@@ -2,7 +2,7 @@
 // sends none, the server refuses, and the user is asked to sign in again with nothing left behind.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { FakeIndexedDB } from '../fakes/indexedDb'
+import { FakeIndexedDB } from '@test/fakes/indexedDb'
 
 const idb = new FakeIndexedDB()
 vi.stubGlobal('indexedDB', idb)

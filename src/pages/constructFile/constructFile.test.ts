@@ -29,7 +29,7 @@ vi.mock('@/services/instance', async (original) => ({
 }))
 
 import mvProgress from '@/components/mvProgress'
-import { find, findAll, tap } from '@/components/testHelpers'
+import { find, findAll, tap } from '@test/components'
 import { appEvents } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'

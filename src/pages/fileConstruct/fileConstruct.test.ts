@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
   previewImage: fake.previewImage,
 }))
 
-import { find, findAll, isShown, tap } from '@/components/testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import { createTestPage } from '@/platform/testing'
 import { PDF_PICTURE } from '@/model/sections'
 import { useStore } from '@/store'

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { eventBus } from '@/services/instance'
 import { loadLunarCalendar } from '@/utils/lunar'
-import { find, findAll, isShown, tap } from '../../testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import Calendar from '../Calendar.vue'
 import type { CalendarSelection } from '../types'
 

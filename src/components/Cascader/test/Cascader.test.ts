@@ -4,7 +4,7 @@ import type { CallOptions } from '@/request/http'
 import type { ResponseEnvelope } from '@/request/types'
 import { getCityList } from '@/request/api'
 import { eventBus } from '@/services/instance'
-import { find, findAll, isShown, tap, textsOf } from '../../testHelpers'
+import { find, findAll, isShown, tap, textsOf } from '@test/components'
 import Cascader from '../Cascader.vue'
 import type { AddressItem } from '../types'
 
