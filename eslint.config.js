@@ -5,13 +5,14 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 // Imports point one way: pages → features → components and composables → utils, request, store,
-// data → platform and config (with the pictures of static/). A folder may reach any layer below
-// its own, never one above. Tests may mount whatever they need.
+// data, model, services → platform and config (with the pictures of static/). A folder may reach
+// any layer below its own, never one above; the route table and main.ts, beside them all, compose
+// the app. Tests may mount whatever they need.
 const layers = [
   ['pages'],
   ['features'],
   ['components', 'composables'],
-  ['utils', 'request', 'store', 'data', 'model'],
+  ['utils', 'request', 'store', 'data', 'model', 'services'],
   ['platform', 'config', 'static'],
 ]
 
@@ -24,8 +25,7 @@ const oneWayImports = layers.slice(1).map((folders, index) => {
   const message = `${folders.join(', ')} sit below ${above.join(', ')}: move the shared code down instead.`
   return {
     files: folders.map((folder) => `src/${folder}/**/*.{ts,vue}`),
-    // The route table composes the app and loads every page.
-    ignores: ['**/*.test.ts', '**/test/**', 'src/config/routes.ts'],
+    ignores: ['**/*.test.ts', '**/test/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ regex: reachInto(above), message }] }],
       'no-restricted-syntax': ['error', { selector: lazyImportOf(reachInto(above)), message }],
