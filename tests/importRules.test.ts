@@ -34,6 +34,11 @@ describe('the import rule', () => {
       'src/model/probe.ts',
       "import '@/components/mvNavBar'\n",
     ],
+    [
+      'a lazy import of a feature from the services',
+      'src/services/probe.ts',
+      "void import('@/features/update/versionCheck')\n",
+    ],
     ['a page importing another page', 'src/pages/mine/probe.ts', "import '../about/aboutCore'\n"],
     [
       'a page loading another page lazily',
