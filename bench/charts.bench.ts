@@ -2,7 +2,7 @@
 // Run: npx tsx bench/charts.bench.ts
 import { register } from 'node:module'
 import { performance } from 'node:perf_hooks'
-import { createFakeContext } from '../tests/fakes/drawingContext'
+import { createFakeContext } from '../tests/support/fakes/drawingContext'
 
 // The drawing modules ask the platform layer for the window width only: answer for a 375 px phone.
 const phone = `export const getSystemInfo = () => ({ platform: 'web', windowWidth: 375, windowHeight: 812, statusBarHeight: 0 })`

@@ -10,13 +10,13 @@ import type { Page } from 'playwright-core'
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
 /** Rules not applied, each with its reason. */
-export const RULES_OFF: Record<string, string> = {
+const RULES_OFF: Record<string, string> = {
   'color-contrast':
     'the design fixes the colours: white text on the theme green "#2ecc9e" and the grey "#999" hints',
 }
 
 /** Markup of the controls library that the app cannot reach, each with its reason. */
-export const LIBRARY_MARKUP: Record<string, string> = {
+const LIBRARY_MARKUP: Record<string, string> = {
   '.van-toast':
     'the library draws its toasts and the loading overlay as a dialog without a name; the app gives only the text',
   '.van-picker-column': "the library's wheel columns put their rows, which are not list items, in a list",

@@ -18,7 +18,7 @@ import { DEFAULT_RESPONSE_KEY } from '../mock-server/settings'
 import type { LoggedRequest, MockConfig } from '../mock-server/state'
 import { STORAGE_PREFIX } from '../src/platform/storage'
 
-export const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
+const DIST_DIR = fileURLToPath(new URL('../dist', import.meta.url))
 const ARTIFACTS_DIR = fileURLToPath(new URL('./artifacts', import.meta.url))
 
 const CHROMIUM_ARGS = [
@@ -56,7 +56,7 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH')
 }
 
-export interface OverrideSpec {
+interface OverrideSpec {
   method: string
   /** the URL path without query */
   path: string
@@ -66,7 +66,7 @@ export interface OverrideSpec {
   times?: number
 }
 
-export interface Control {
+interface Control {
   reset(): Promise<void>
   override(spec: OverrideSpec): Promise<void>
   clearOverrides(): Promise<void>
@@ -79,7 +79,7 @@ export interface Control {
   config(changes: Partial<MockConfig>): Promise<MockConfig>
 }
 
-export function createControl(baseUrl: string): Control {
+function createControl(baseUrl: string): Control {
   const send = async (name: string, body?: unknown): Promise<Response> => {
     const response = await fetch(`${baseUrl}/__control/${name}`, {
       method: body === undefined ? 'GET' : 'POST',
@@ -110,7 +110,7 @@ export function createControl(baseUrl: string): Control {
   }
 }
 
-export interface OpenAppOptions {
+interface OpenAppOptions {
   /** app storage keys to preset before the app starts, without the platform's prefix */
   storage?: Record<string, string>
   /** the path opened, "/" by default */

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify'
 import type { WebSocket } from 'ws'
 import { CHANNEL } from './validate'
 
-export const WRONG_APPKEY_CLOSE = 4001
+const WRONG_APPKEY_CLOSE = 4001
 
 export interface MessagingHub {
   /** Delivers a message to every socket subscribed to the channel; returns how many. */

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { MockState } from './state'
 import { POLICY_LIFETIME_MS, UPLOAD_MAX_BYTES } from './settings'
 
-export const UPLOAD_PATH = '/oss/upload'
+const UPLOAD_PATH = '/oss/upload'
 export const FILES_PATH = '/oss/files/'
 
 export const UPLOAD_FOLDERS: Record<string, string> = {

@@ -16,7 +16,6 @@ export const DEFAULT_OSS_SECRET = 'mock-oss-secret-5d2e8b1f94c07a36'
 export const DEFAULT_VERSION_TAG = 'v1.2.0'
 export const DEFAULT_REPORT_DELAY_MS = 1500
 
-export const PAGE_SIZE = 15
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024
 /** The largest JSON body: the app's biggest, a wizard batch of records, stays far below. */
 export const BODY_MAX_BYTES = 256 * 1024

@@ -107,13 +107,12 @@ export function parse<T>(check: Check<T>, value: unknown, path = ''): T {
   return check(value ?? {}, path)
 }
 
-export const PHONE = /^1[3-9]\d{9}$/
+const PHONE = /^1[3-9]\d{9}$/
 export const phone = text({ pattern: PHONE, format: '11 位手机号' })
 export const MONTH = /^\d{4}\.(0[1-9]|1[0-2])$/
-export const FACE_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 export const DAY = /^\d{4}\.(0[1-9]|1[0-2])\.(0[1-9]|[12]\d|3[01])$/
 export const DATE_TIME = /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01]) ([01]\d|2[0-3]):[0-5]\d$/
 /** Ids this server hands out. */
-export const ID = /^[0-9a-f]{24}$/
+const ID = /^[0-9a-f]{24}$/
 export const id = text({ pattern: ID, format: '编号' })
 export const CHANNEL = /^[A-Za-z0-9_-]{1,64}$/

@@ -4,10 +4,10 @@ import App from './App.vue'
 import { initPlatform, keepFocusOnVisiblePage, vTap } from '@/platform'
 import { registerPages } from '@/platform/pageStack'
 import { appConfig } from '@/config/app'
-import { routes } from '@/config/routes'
+import { routes } from '@/routes'
 import { useStore } from '@/store'
 import { showTip, getFileNameByUrl } from '@/utils/util'
-import { back, eventBus, installMessenger, loginout } from '@/utils/instance'
+import { back, eventBus, installMessenger, loginout } from '@/services/instance'
 
 async function boot(): Promise<void> {
   await initPlatform()

@@ -6,7 +6,7 @@ import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { openPage } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { getLifeReport } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
+import type { LifeReport, ResponseEnvelope } from '@/request/types'
 import { buildLifeReport } from '../mock-server/data/reports'
 
 const chart = vi.hoisted(
@@ -60,8 +60,9 @@ type Report = ReturnType<typeof buildLifeReport>
 const full = buildLifeReport(1)
 const sparse = buildLifeReport(4)
 
-function reply(data: unknown, error_code = 0): ResponseEnvelope<Record<string, unknown>> {
-  return { error_code, msg: '', data } as ResponseEnvelope<Record<string, unknown>>
+/** The server's report, whole or cut down to what a case needs. */
+function reply(data: unknown, error_code = 0): ResponseEnvelope<LifeReport> {
+  return { error_code, msg: '', data } as ResponseEnvelope<LifeReport>
 }
 
 async function openWith(page: Component, query: Record<string, string>, data: unknown = full) {

@@ -26,7 +26,7 @@ import { currentUser, mayUseCategory, type ApiContext } from './context'
 
 const ACCURACIES = ['精确到15分钟内', '精确到30分钟内', '精确到1小时内', '精确到2小时内', '模糊']
 const SOURCES = ['出生证', '父母', '亲属', '自己估计', '其他']
-export const REPORT_PENDING_MSG = '报告生成中，请稍候'
+const REPORT_PENDING_MSG = '报告生成中，请稍候'
 
 const birthFields = {
   category: text({ oneOf: CATEGORIES }),

@@ -8,7 +8,7 @@ import { codeMatches, useCode } from './codes'
 import { currentUser, type ApiContext } from './context'
 
 /** 6 to 12 letters and digits, at least one of each. */
-export const VALID_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{6,12}$/
+const VALID_PASSWORD = /^(?=.*\d)(?=.*[A-Za-z])[A-Za-z\d]{6,12}$/
 
 // An empty name or password is a refusal (1 or 2), not a malformed request: the silent
 // re-login sends an empty password when none is kept.

@@ -14,7 +14,7 @@ const PER_CATEGORY: Record<Category, number> = { 私人: 46, 员工: 52, 面试�
 export const FIRST_NAMES: Record<Category, string> = { 私人: '林晓雯', 员工: '王建国', 面试者: '张雨桐' }
 
 /** How many archives of each category, from the first, carry every section. */
-export const FULL_ARCHIVES_PER_CATEGORY = 3
+const FULL_ARCHIVES_PER_CATEGORY = 3
 
 const SURNAMES =
   '王李张刘陈杨赵黄周吴徐孙马朱胡郭何林高罗郑梁谢宋唐许韩冯邓曹彭曾萧田董潘袁蔡蒋余于杜叶程魏苏吕丁沈'
@@ -64,7 +64,7 @@ function chineseName(random: Random, gender: string): string {
   return random.pick([...SURNAMES]) + given
 }
 
-export function lunarText(year: number, month: number, day: number, time: string, calendar: string): string {
+function lunarText(year: number, month: number, day: number, time: string, calendar: string): string {
   const lunarDay = SolarDay.fromYmd(year, month, day).getLunarDay()
   const lunarMonth = lunarDay.getLunarMonth()
   const wheelYear = calendar === '阴历' ? lunarMonth.getYear() : year

@@ -2,18 +2,18 @@
 import { createRandom, type Random } from './prng'
 import * as t from './report-text'
 
-export interface FacetValue {
+interface FacetValue {
   数值: number
   解释: string
 }
 
-export interface EnergyStage {
+interface EnergyStage {
   十二运: string
   能量分析: string[]
   先贤议论: string[]
 }
 
-export interface IndicatorGroup {
+interface IndicatorGroup {
   两面性: Record<string, string>
   智识切入点?: string[]
   激发议题: string
@@ -58,7 +58,7 @@ export interface LifeReport {
   }
 }
 
-export const LIFE_STAGES = ['少年', '青年', '中年', '壮年'] as const
+const LIFE_STAGES = ['少年', '青年', '中年', '壮年'] as const
 
 function sides(random: Random, pairs: readonly (readonly [string, string])[], labels: [string, string]) {
   const [strength, weakness] = random.pick(pairs)

@@ -13,7 +13,7 @@ export interface SeedUser {
   disabled: boolean
 }
 
-export const COMPANY = '澄川人才发展有限公司'
+const COMPANY = '澄川人才发展有限公司'
 
 export const seedUsers: readonly SeedUser[] = [
   {

@@ -2,7 +2,7 @@
 // an earlier generation (an older search text or tab) are dropped, not appended.
 import { computed, nextTick, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 
-export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
+type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
 export interface PageResult<T> {
   totalPage: number

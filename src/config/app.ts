@@ -1,12 +1,10 @@
-// What the shell reads before any page exists.
-import { routes } from './routes'
+// What the shell reads before any page exists. The page list is the route table itself.
 
 export const appConfig = {
   name: 'Morvane',
   version: '1.2.0',
   versionCode: 204,
   entryPage: 'pages/home/home',
-  pages: routes.map((route) => route.path.slice(1)),
   window: {
     titleText: '',
     titleBackground: '#2ecc9e',
@@ -47,7 +45,11 @@ export const appConfig = {
   networkTimeout: { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 },
 } as const
 
-export type TabBarItem = (typeof appConfig.tabBar.list)[number]
+/** The policy page, opened from the consent panel and from the about page. */
+export const POLICY_PAGE = '/pages/policy/policy'
 
-/** The framework's fixed prefix followed by the product code. */
+/**
+ * The framework's fixed prefix followed by the product code.
+ * @public
+ */
 export const platformAppId = `__MV__5E0C3A7`

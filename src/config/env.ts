@@ -6,7 +6,7 @@ import { readEnvSwitch, type EnvSwitch } from './envSwitch'
 // into the bundle and never the whole set of the build machine's VITE_* variables.
 
 /** -1 no server, 0 test, 1 production (the shipped value). */
-export const env: EnvSwitch = readEnvSwitch(import.meta.env.VITE_ENV)
+const env: EnvSwitch = readEnvSwitch(import.meta.env.VITE_ENV)
 
 export const settings = {
   testBaseUrl: import.meta.env.VITE_TEST_BASE_URL ?? '',
@@ -21,7 +21,7 @@ export const settings = {
   iosStoreUrl: import.meta.env.VITE_IOS_STORE_URL ?? '',
 }
 
-export const baseUrl = env === 1 ? settings.prodBaseUrl : env === 0 ? settings.testBaseUrl : ''
+const baseUrl = env === 1 ? settings.prodBaseUrl : env === 0 ? settings.testBaseUrl : ''
 
 /** Production replies carry an encrypted `data`. */
 export const decryptsData = env === 1

@@ -9,6 +9,7 @@ import type {
   SectionKey,
   SpecialEvaluationCell,
 } from './types'
+import { isSectionKey, OVERVIEW_SECTIONS, sectionRegistry } from '@/model/sectionRegistry'
 
 /** Start values; "私人档案" really starts at 110. */
 export const homeTags: HomeTag[] = [
@@ -23,18 +24,20 @@ export const cellList: FunctionCell[] = [
   { icon: '/static/images/life-test-icon.png', name: '快速测评' },
 ]
 
-export const constructFileList: ConstructCell[] = [
-  { title: '基本', url: '/pages/addFile/addFile', icon: '/static/images/icon_base.png' },
-  { title: '影像', url: '/pages/addFaceInfo/addFaceInfo', icon: '/static/images/icon_photo.png' },
-  {
-    title: '学习',
-    url: '/pages/learningExperienceList/learningExperienceList',
-    icon: '/static/images/icon_study.png',
-  },
-  { title: '履历', url: '/pages/workList/workList', icon: '/static/images/icon_work.png' },
-  { title: '谈话', url: '/pages/talkList/talkList', icon: '/static/images/icon_talk.png' },
-  { title: '体质', url: '/pages/healthList/healthList', icon: '/static/images/icon_health.png' },
-]
+const constructIcons = {
+  archive: '/static/images/icon_base.png',
+  face: '/static/images/icon_photo.png',
+  education: '/static/images/icon_study.png',
+  work: '/static/images/icon_work.png',
+  talk: '/static/images/icon_talk.png',
+  health: '/static/images/icon_health.png',
+} satisfies Record<SectionKey, string>
+
+export const constructFileList: ConstructCell[] = OVERVIEW_SECTIONS.map((key) => ({
+  title: sectionRegistry[key].shortTitle,
+  url: sectionRegistry[key].menuPage,
+  icon: constructIcons[key],
+}))
 
 export const fileDetailTitles: FileDetailTitle[] = [
   { title: '个人信息', icon: '/static/images/file_detail_base.png', path: '/pages/otherInfo/otherInfo' },
@@ -77,20 +80,7 @@ export const faceImages: FaceImage[] = [
   { name: '右脸', icon: '/static/images/face3.png', isSelect: false },
 ]
 
-const sectionTitles: Readonly<Record<SectionKey, string>> = {
-  archive: '基本',
-  face: '影像',
-  education: '学习',
-  work: '履历',
-  talk: '谈话',
-  health: '体质',
-}
-
-function isSectionKey(key: string): key is SectionKey {
-  return Object.prototype.hasOwnProperty.call(sectionTitles, key)
-}
-
 /** Title of a section on the construction overview; '' for any other key. */
 export function fileConsrtructName(key: string): string {
-  return isSectionKey(key) ? sectionTitles[key] : ''
+  return isSectionKey(key) ? sectionRegistry[key].shortTitle : ''
 }

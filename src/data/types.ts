@@ -1,3 +1,4 @@
+import type { PagePath } from '@/platform'
 /** One option of the radio group. */
 export interface RadioOption {
   /** picture path of the mark: "/static/images/radio.png" unchosen, "/static/images/radio-active.png" chosen */
@@ -8,8 +9,7 @@ export interface RadioOption {
 export type RoleName = '管理员' | '高级管理员' | '审核员' | '系统管理员'
 export type RoleCode = 'MANAGER' | 'HighMANAGER' | 'CHECKER' | 'SYSTEMMANAGER'
 
-/** The basic record and the five sections whose state counts towards completion. */
-export type SectionKey = 'archive' | 'face' | 'education' | 'work' | 'talk' | 'health'
+export type { SectionKey } from '@/model/sectionRegistry'
 
 export interface HomeTag {
   name: string
@@ -24,14 +24,14 @@ export interface FunctionCell {
 
 export interface ConstructCell {
   title: string
-  url: string
+  url: PagePath
   icon: string
 }
 
 export interface FileDetailTitle {
   title: string
   icon: string
-  path: string
+  path: PagePath
 }
 
 export interface MineRow {

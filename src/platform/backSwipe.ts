@@ -5,7 +5,7 @@ import { Capacitor } from '@capacitor/core'
 import { appConfig } from '@/config/app'
 
 /** How close to the left edge a swipe must start, in px. */
-export const EDGE_WIDTH = 24
+const EDGE_WIDTH = 24
 /** How far a finger moves before the swipe is told from a scroll or a tap. */
 const SLOP = 8
 /** Let go past this share of the width, the page closes. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { FakeIndexedDB } from '../../tests/fakes/indexedDb'
+import { FakeIndexedDB } from '@test/fakes/indexedDb'
 
 let idb: FakeIndexedDB
 

@@ -58,7 +58,7 @@ async function sealingKey(): Promise<CryptoKey> {
   return key
 }
 
-export const webCredentials: SecretStore = {
+const webCredentials: SecretStore = {
   async store(secret) {
     const key = await sealingKey()
     const iv = crypto.getRandomValues(new Uint8Array(12))

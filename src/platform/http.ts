@@ -20,7 +20,7 @@ export function withQuery(url: string, data: Record<string, unknown> | undefined
   return base + joiner + pairs.join('&') + hash
 }
 
-export function parseBody(text: string): unknown {
+function parseBody(text: string): unknown {
   if (text === '') return null
   try {
     return JSON.parse(text) as unknown
@@ -86,7 +86,7 @@ async function fileBytes(options: UploadOptions): Promise<Blob> {
 }
 
 /** The form's text fields in insertion order, then the file part. */
-export function buildUploadForm(options: UploadOptions, bytes: Blob): FormData {
+function buildUploadForm(options: UploadOptions, bytes: Blob): FormData {
   const form = new FormData()
   for (const [name, value] of Object.entries(options.formData)) form.append(name, value)
   form.append(options.name, new File([bytes], options.file.name, { type: bytes.type }))

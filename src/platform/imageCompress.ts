@@ -1,6 +1,6 @@
 // Shrinks a picked picture to a JPEG no longer than 1280 px on its long side.
-export const MAX_SIDE = 1280
-export const JPEG_QUALITY = 0.8
+const MAX_SIDE = 1280
+const JPEG_QUALITY = 0.8
 
 export function fitWithin(width: number, height: number, max = MAX_SIDE): { width: number; height: number } {
   const long = Math.max(width, height)

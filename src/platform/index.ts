@@ -1,16 +1,7 @@
 // Everything the app uses of the browser and the phone. Import from '@/platform' only.
 export * from './types'
-export {
-  openPage,
-  goBack,
-  redirectPage,
-  restartAt,
-  switchTab,
-  stackDepth,
-  currentPage,
-  pressBack,
-  pageScrollTo,
-} from './pageStack'
+export { openPage, redirectPage, restartAt, switchTab } from './navigation'
+export { goBack, stackDepth, currentPage, pressBack, pageScrollTo, preloadPage } from './pageStack'
 export { showTabBar, hideTabBar } from './pageStack'
 export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBackPress } from './pageHooks'
 export { storage } from './storage'
@@ -34,4 +25,3 @@ export { afterSlide } from './slide'
 export { keepFocusOnVisiblePage } from './pageFocus'
 export { rememberFocus } from './focus'
 export { activateByKeys, vTap } from './keyActivation'
-export type { TapRole } from './keyActivation'

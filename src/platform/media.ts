@@ -4,21 +4,11 @@ import type { ImagePreviewOptions } from 'vant'
 import { rememberFocus } from './focus'
 import { activateByKeys } from './keyActivation'
 import { openOverlay } from './overlays'
+import { chooseFailure } from './pickFailure'
 import { runtime } from './runtime'
-import type {
-  ChooseImageFailure,
-  ChooseImageOptions,
-  DownloadResult,
-  PickedFile,
-  PreviewImageOptions,
-} from './types'
+import type { ChooseImageOptions, DownloadResult, PickedFile, PreviewImageOptions } from './types'
 
-export const CANCELLED: ChooseImageFailure = { code: 0, errMsg: 'chooseImage:fail cancel' }
-
-export function chooseFailure(error: unknown): ChooseImageFailure {
-  const message = error instanceof Error ? error.message : String(error)
-  return { code: 0, errMsg: `chooseImage:fail ${message}` }
-}
+export { CANCELLED } from './pickFailure'
 
 /** The web picker loads with the first picture picked: the first screens pick none. */
 function webChooseImage(options: ChooseImageOptions): Promise<PickedFile> {

@@ -3,10 +3,10 @@
 // hosted service's own SDK can take this client's place.
 import type { ChannelMessage, Messenger, MessengerHooks, MessengerOptions, SubscribeOptions } from './types'
 
-export const FIRST_RETRY_MS = 1000
-export const MAX_RETRY_MS = 30000
+const FIRST_RETRY_MS = 1000
+const MAX_RETRY_MS = 30000
 /** The server's close code for an unknown application key. */
-export const WRONG_APPKEY = 4001
+const WRONG_APPKEY = 4001
 const OPEN = 1
 
 type ServerFrame =

@@ -270,7 +270,7 @@ describe('page hooks through the stack', () => {
     await restartAt(HOME)
     await openPage(EDIT)
     consumeBack = true
-    pressBack()
+    void pressBack()
     await nextTick()
     expect(log.filter((entry) => entry.startsWith('guard'))).toEqual(['guard:latest'])
     expect(stackPaths()).toEqual([HOME, EDIT])
@@ -279,11 +279,11 @@ describe('page hooks through the stack', () => {
   it('should close the top page when no handler consumes the back key, and do nothing at the bottom', async () => {
     await restartAt(HOME)
     await openPage(EDIT)
-    pressBack()
+    void pressBack()
     await vi.waitFor(() => expect(stackPaths()).toEqual([HOME]))
     expect(log).toContain('guard:first')
 
-    pressBack()
+    void pressBack()
     await nextTick()
     expect(stackPaths()).toEqual([HOME])
   })

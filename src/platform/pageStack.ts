@@ -36,10 +36,10 @@ export interface PageInstance {
 }
 
 /** push: slides in; pop: slides out; swipe: follows a finger; return: goes back into place after one. */
-export type PageMotion = 'push' | 'pop' | 'swipe' | 'return'
+type PageMotion = 'push' | 'pop' | 'swipe' | 'return'
 
 /** A slide in progress: `moving` moves over `under`. */
-export interface PageTransition {
+interface PageTransition {
   kind: PageMotion
   moving: PageInstance
   under: PageInstance
@@ -107,8 +107,19 @@ export function registerPages(options: { routes: PageRoute[]; tabs: string[] }):
   routeTable = new Map(options.routes.map((route) => [route.path, route]))
   tabPaths = new Set(options.tabs.map(normalisePath))
   if (typeof window === 'undefined') return
-  removeWebBack ??= installWebBack(pressBack, () => visiblePage.value?.url)
+  removeWebBack ??= installWebBack(
+    () => void pressBack(),
+    () => visiblePage.value?.url,
+  )
   Object.assign(window, { __mvPages: () => state.stack.map((page) => page.path) })
+}
+
+/** Fetches a registered page's code ahead of its first visit; a failed fetch is left to the navigation. */
+export function preloadPage(path: string): void {
+  routeTable
+    .get(normalisePath(path))
+    ?.component()
+    .catch(() => undefined)
 }
 
 async function untilStill(): Promise<void> {

@@ -24,7 +24,7 @@ async function reportLoadFailure(): Promise<void> {
 }
 
 /** Code that arrives quickly shows nothing; slower code shows the loading overlay meanwhile. */
-export const LOADING_DELAY_MS = 300
+const LOADING_DELAY_MS = 300
 
 function loadingShownAfterDelay(): () => void {
   let shown = false

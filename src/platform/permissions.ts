@@ -2,7 +2,7 @@
 // of use, so the web answers "granted" and leaves the asking to it.
 import type { PermissionService } from './types'
 
-export const webPermissions: PermissionService = {
+const webPermissions: PermissionService = {
   isGranted: () => true,
   request: async () => 1,
   async openSettings() {

@@ -1,6 +1,6 @@
 // Tells when a scroll container arrives near its bottom: once per arrival, armed
 // again when it scrolls back up (or its content grows) beyond the distance.
-export const REACH_BOTTOM_DISTANCE = 50
+const REACH_BOTTOM_DISTANCE = 50
 
 export interface ScrollMetrics {
   scrollTop: number

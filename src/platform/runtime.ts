@@ -61,7 +61,7 @@ async function readWithProgress(response: Response, onProgress?: (progress: Down
 }
 
 /** Download into memory and hand out an object URL; any status resolves. */
-export async function webDownload(
+async function webDownload(
   url: string,
   onProgress?: (progress: DownloadProgress) => void,
 ): Promise<DownloadResult> {
@@ -84,7 +84,7 @@ export async function webDownload(
   }
 }
 
-export const webRuntime: AppRuntime = {
+const webRuntime: AppRuntime = {
   async getVersion() {
     return appConfig.version
   },

@@ -10,10 +10,22 @@ export type NavigationStyle =
   | { kind: 'system'; title: string } // a title bar in the default colours
   | { kind: 'transparent' } // content drawn under a transparent bar
 
-export interface RouteMeta {
+interface RouteMeta {
   isQuit?: boolean
   isTabBar?: boolean
 }
+
+/**
+ * Filled in by the app's route table, whose `path` names every page, so that the compiler checks
+ * each page that is opened. Left empty, a page path is any text.
+ * @public
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageRegistry {}
+
+export type PagePath = PageRegistry extends { path: infer P extends string } ? P : string
+/** A page's path, alone or with a query string. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
 
 export interface RouteEntry {
   /** "/pages/<name>/<name>" */

@@ -1,6 +1,6 @@
 // The browser's file input as the picture picker, with the compression of what it picks.
 import { compressImage, jpegName } from './imageCompress'
-import { CANCELLED, chooseFailure } from './media'
+import { CANCELLED, chooseFailure } from './pickFailure'
 import type { ChooseImageOptions, PickedFile } from './types'
 
 function pickFile(options: ChooseImageOptions): Promise<File> {

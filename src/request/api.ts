@@ -23,7 +23,7 @@ import type {
 type Query = Array<[string, string | undefined]>
 
 /** Base URL and path, then "/" + each path value, then the query in the given order. */
-export function buildUrl(base: string, pathValues: string[] = [], query: Query = []): string {
+function buildUrl(base: string, pathValues: string[] = [], query: Query = []): string {
   const path = pathValues.map((value) => '/' + encodeURIComponent(value)).join('')
   const pairs = query
     .filter((pair): pair is [string, string] => pair[1] !== undefined)

@@ -33,9 +33,6 @@ export interface RequestOptions extends CallOptions {
   method?: HttpMethod
 }
 
-/** Why a request failed: an HTTP reply other than success, or no reply at all. */
-export type RequestFailure = HttpResponse | TransportFailure
-
 /** An object with a numeric `error_code` (a numeric text counts): what the pages can branch on. */
 function isEnvelope(body: unknown): body is ResponseEnvelope {
   if (!isRecord(body)) return false

@@ -1,5 +1,6 @@
 // Shapes the server sends and receives. Section records are refined by the
 // screens that edit them; here they carry what every record has.
+import type { PluralUnit, SingularUnit } from '@/model/sectionRegistry'
 
 export interface ResponseEnvelope<T = unknown> {
   /** 0 is success; compared by value, so "0" counts the same */
@@ -61,31 +62,7 @@ export interface SectionRecord {
   [key: string]: unknown
 }
 
-export type SingularUnit =
-  | 'face'
-  | 'education'
-  | 'work'
-  | 'talk'
-  | 'health'
-  | 'homework'
-  | 'honor'
-  | 'career_event'
-  | 'important_event'
-  | 'family'
-  | 'remark'
-
-export type PluralUnit =
-  | 'faces'
-  | 'educations'
-  | 'works'
-  | 'talks'
-  | 'healths'
-  | 'homeworks'
-  | 'honors'
-  | 'career_events'
-  | 'important_events'
-  | 'families'
-  | 'remarks'
+export type { PluralUnit, SingularUnit }
 
 export type EntireArchive = { archive?: ArchiveRecord } & Partial<Record<SingularUnit, SectionRecord[]>>
 
@@ -115,4 +92,4 @@ export interface PhoneBinding {
 }
 
 /** The report object; built by the server and only displayed. */
-export type { LifeReport } from './report'
+export type { LifeReport } from '@/model/report'

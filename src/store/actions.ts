@@ -3,7 +3,7 @@
 import { hideLoading, restartAt, showActionSheet, showLoading, showModal } from '@/platform'
 import { addOneUnitInfo, deleteEveryUnitInfo } from '@/request/api'
 import type { SectionRecord, SingularUnit } from '@/request/types'
-import { pluralOf } from '@/request/units'
+import { pluralOf } from '@/model/sectionRegistry'
 import { useStore } from './index'
 
 const deleteQuestions: Partial<Record<SingularUnit, string>> = {

@@ -9,7 +9,13 @@ import type {
   SingularUnit,
   UserInfo,
 } from '@/request/types'
-import { pluralOf } from '@/request/units'
+import {
+  DETAIL_LIST_UNITS,
+  OVERVIEW_SECTIONS,
+  WIZARD_BATCH_UNITS,
+  pluralOf,
+  type EditorSection,
+} from '@/model/sectionRegistry'
 
 type EntryLists<K extends string> = Partial<Record<K, SectionRecord[]>>
 
@@ -64,36 +70,20 @@ function listIn<K extends string>(lists: EntryLists<K>, key: K): SectionRecord[]
   return (lists[key] ??= [])
 }
 
+const emptyLists = <K extends string>(keys: readonly K[]): EntryLists<K> =>
+  Object.fromEntries(keys.map((key): [K, SectionRecord[]] => [key, []])) as EntryLists<K>
+
+/** The basic record, then one list per section in the order of the construction overview. */
 export const initialFile = (): FileState => ({
   archive: null,
-  face: [],
-  education: [],
-  work: [],
-  talk: [],
-  health: [],
+  ...emptyLists(OVERVIEW_SECTIONS.filter((key): key is EditorSection => key !== 'archive')),
 })
 
-export const initialTempFile = (): EntryLists<SingularUnit> => ({
-  face: [],
-  education: [],
-  work: [],
-  honor: [],
-  career_event: [],
-  important_event: [],
-  family: [],
-  remark: [],
-  health: [],
-  homework: [],
-})
+const initialTempFile = (): EntryLists<SingularUnit> => emptyLists(WIZARD_BATCH_UNITS)
 
 export const initialSelectFile = (): SelectFileState => ({
   archive: null,
-  faces: [],
-  educations: [],
-  works: [],
-  talks: [],
-  healths: [],
-  homeworks: [],
+  ...emptyLists(DETAIL_LIST_UNITS.map(pluralOf)),
 })
 
 export const useStore = defineStore('app', {

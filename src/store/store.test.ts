@@ -24,6 +24,33 @@ describe('store state', () => {
     expect(Object.keys(store.file)).toEqual(['archive', 'face', 'education', 'work', 'talk', 'health'])
     expect(store.selectFile.archive).toBeNull()
   })
+
+  // The wizard sends its batches in this order; the detail hub starts with these lists.
+  it('should start the wizard and the detail hub with their lists, each empty, in this order', () => {
+    const store = useStore()
+    expect(Object.keys(store.tempFile)).toEqual([
+      'face',
+      'education',
+      'work',
+      'honor',
+      'career_event',
+      'important_event',
+      'family',
+      'remark',
+      'health',
+      'homework',
+    ])
+    expect(Object.values(store.tempFile).every((list) => list?.length === 0)).toBe(true)
+    expect(Object.keys(store.selectFile)).toEqual([
+      'archive',
+      'faces',
+      'educations',
+      'works',
+      'talks',
+      'healths',
+      'homeworks',
+    ])
+  })
 })
 
 describe('emptying the archive under construction', () => {

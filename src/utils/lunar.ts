@@ -9,7 +9,7 @@ export interface SolarDate {
 }
 
 /** A date in the lunisolar calendar as the picker shows it. */
-export interface LunarDate {
+interface LunarDate {
   year: number
   /** ends in "月", with "闰" before the name of a leap month, e.g. "闰二月" */
   monthName: string

@@ -13,8 +13,6 @@ import type { RadioOption, SectionKey } from '@/data'
 import { progressData } from '@/data/progress'
 import { addZero } from './dateColumns'
 
-export { addZero }
-
 const RADIO = '/static/images/radio.png'
 const RADIO_ACTIVE = '/static/images/radio-active.png'
 
@@ -48,8 +46,6 @@ export function changeState(
 export type DateInput = Date | number | string
 
 const pad = (value: number): string => String(addZero(value))
-
-export type DatePattern = 'yyyy-mm' | 'yyyy.mm' | 'yyyy-mm-dd' | 'yyyy.mm.dd'
 
 export function formatTime(date: DateInput, pattern: string): string | undefined {
   const d = new Date(date)
@@ -186,10 +182,10 @@ export async function previewFile(urls: string[], index: number): Promise<void> 
     }
     return
   }
-  previewImage({ urls, current: index })
+  void previewImage({ urls, current: index })
 }
 
-export interface PermissionRefusal {
+interface PermissionRefusal {
   /** true when the permission is granted */
   result: boolean
   /** title of the refusal box */

@@ -1,5 +1,4 @@
 // Input checks of the forms.
-export { getName } from './lifeStage'
 
 /** 11 digits: "1", a digit 1 to 9, nine more digits. */
 export function validatedPhoneNum(text: string): boolean {
@@ -29,7 +28,7 @@ function isRealDate(year: number, month: number, day: number): boolean {
 }
 
 /** The ISO 7064 MOD 11-2 check character over the first 17 digits. */
-export function cardIdCheckCharacter(first17: string): string {
+function cardIdCheckCharacter(first17: string): string {
   const sum = CHECK_WEIGHTS.reduce((total, weight, i) => total + weight * Number(first17[i]), 0)
   return CHECK_CHARACTERS[sum % 11] ?? ''
 }

@@ -2,7 +2,7 @@
 // sends none, the server refuses, and the user is asked to sign in again with nothing left behind.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { FakeIndexedDB } from '../fakes/indexedDb'
+import { FakeIndexedDB } from '@test/fakes/indexedDb'
 
 const idb = new FakeIndexedDB()
 vi.stubGlobal('indexedDB', idb)
@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
   restartAt: vi.fn(async () => undefined),
 }))
 vi.mock('@/request/api', () => ({ login: vi.fn(), getUserInfo: vi.fn() }))
-vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn(async () => null) }))
+vi.mock('@/features/update/versionCheck', () => ({ getCurrentAppVersion: vi.fn(async () => null) }))
 
 import { credentials, restartAt, storage } from '@/platform'
 import { login } from '@/request/api'

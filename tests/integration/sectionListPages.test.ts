@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
-import type { SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 
 vi.mock('@/platform', async (original) => ({
@@ -16,6 +15,7 @@ import { getEveryUnitList } from '@/request/api'
 import LearningExperienceList from '@/pages/learningExperienceList/learningExperienceList.vue'
 import WorkList from '@/pages/workList/workList.vue'
 import HealthList from '@/pages/healthList/healthList.vue'
+import { reply } from '@test/replies'
 
 function open(page: typeof WorkList) {
   const host = createTestPage()
@@ -23,8 +23,6 @@ function open(page: typeof WorkList) {
   host.open()
   return { wrapper, host }
 }
-
-const reply = (data: SectionRecord[]) => ({ error_code: 0, msg: '', data })
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -34,7 +32,7 @@ beforeEach(() => {
 
 describe('the server section lists', () => {
   it('should show only the add row on an empty list', async () => {
-    vi.mocked(getEveryUnitList).mockResolvedValue(reply([]))
+    vi.mocked(getEveryUnitList).mockResolvedValue(reply(0, []))
     const { wrapper } = open(LearningExperienceList)
     await flushPromises()
     expect(getEveryUnitList).toHaveBeenCalledWith('educations', 'c1', { showLoading: true, data: {} })
@@ -44,7 +42,7 @@ describe('the server section lists', () => {
 
   it('should show a work record without a job line, keep the list in `file` and open the editor', async () => {
     const record = { _id: 'w1', company: '某公司', start_time: '2018.01', end_time: '2020.01', job: '' }
-    vi.mocked(getEveryUnitList).mockResolvedValue(reply([record]))
+    vi.mocked(getEveryUnitList).mockResolvedValue(reply(0, [record]))
     const { wrapper } = open(WorkList)
     await flushPromises()
     expect(wrapper.find('.section-list__top').text()).toBe('某公司')
@@ -62,7 +60,9 @@ describe('the server section lists', () => {
   })
 
   it('should reload on every show and log a failure while keeping what it showed', async () => {
-    vi.mocked(getEveryUnitList).mockResolvedValueOnce(reply([{ company: 'A', start_time: '', end_time: '' }]))
+    vi.mocked(getEveryUnitList).mockResolvedValueOnce(
+      reply(0, [{ company: 'A', start_time: '', end_time: '' }]),
+    )
     const { wrapper, host } = open(WorkList)
     await flushPromises()
     const log = vi.spyOn(console, 'log').mockImplementation(() => {})
@@ -77,7 +77,7 @@ describe('the server section lists', () => {
 
   it('should show the PDF picture for a report in capitals and the tip box on the health list', async () => {
     vi.mocked(getEveryUnitList).mockResolvedValue(
-      reply([{ title: '体检', report_time: '2020.01', reports: ['https://a.b.com/x/report.PDF'] }]),
+      reply(0, [{ title: '体检', report_time: '2020.01', reports: ['https://a.b.com/x/report.PDF'] }]),
     )
     const { wrapper } = open(HealthList)
     await flushPromises()

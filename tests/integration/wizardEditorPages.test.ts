@@ -21,6 +21,7 @@ import DatePicker from '@/components/DatePicker'
 import AddHonorList from '@/pages/addHonorList/addHonorList.vue'
 import AddCareerEventList from '@/pages/addCareerEventList/addCareerEventList.vue'
 import AddFamilyList from '@/pages/addFamilyList/addFamilyList.vue'
+import { toasts } from '@test/replies'
 
 function open(page: typeof AddHonorList, data?: unknown) {
   const host = createTestPage()
@@ -31,7 +32,6 @@ function open(page: typeof AddHonorList, data?: unknown) {
 
 type Wrapper = ReturnType<typeof open>
 const save = (wrapper: Wrapper) => wrapper.find('.wizard-editor__save')
-const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 
 async function pickMonth(wrapper: Wrapper, name: string, year: number, month: string) {
   wrapper.findComponent(DatePicker).vm.$emit('change', {
@@ -61,7 +61,7 @@ describe('the wizard editors', () => {
     await wrapper.find('[data-row="award_name"] textarea').setValue('优秀员工')
     await save(wrapper).trigger('click')
     expect(useStore().file.honor).toBeUndefined()
-    expect(toasts()).toEqual([])
+    expect(toasts(vi.mocked(showToast))).toEqual([])
 
     await pickMonth(wrapper, 'award_time', 2020, '05')
     await save(wrapper).trigger('click')
@@ -77,7 +77,7 @@ describe('the wizard editors', () => {
     const next = new Date()
     next.setMonth(next.getMonth() + 1, 1)
     await pickMonth(wrapper, 'award_time', next.getFullYear(), String(next.getMonth() + 1).padStart(2, '0'))
-    expect(toasts()).toEqual(['获奖时间不早于当前时间'])
+    expect(toasts(vi.mocked(showToast))).toEqual(['获奖时间不早于当前时间'])
     expect(wrapper.find('.date-picker__value').text()).toBe('2020.01')
   })
 
@@ -107,7 +107,7 @@ describe('the wizard editors', () => {
     expect(store.file.honor).toEqual([{ award_name: 'a' }])
     expect(store.tempFile.honor).toEqual([{ award_name: 'a' }])
     expect(goBack).toHaveBeenCalledWith(1)
-    expect(toasts()).toEqual(['删除成功'])
+    expect(toasts(vi.mocked(showToast))).toEqual(['删除成功'])
   })
 
   it('should toast "请选择时间" for an empty career event, its button never dimmed', async () => {
@@ -115,7 +115,7 @@ describe('the wizard editors', () => {
     await flushPromises()
     expect(save(wrapper).attributes('style')).toContain('opacity: 1')
     await save(wrapper).trigger('click')
-    expect(toasts()).toEqual(['请选择时间'])
+    expect(toasts(vi.mocked(showToast))).toEqual(['请选择时间'])
   })
 
   it('should do nothing on the left arrow of a local honour add but go back from a career event', async () => {
@@ -163,6 +163,6 @@ describe('the wizard editors', () => {
       data: { event_time: '2019.03', event: '升职', archive_id: 'a1' },
       showLoading: true,
     })
-    expect(toasts()).toEqual(['重复添加'])
+    expect(toasts(vi.mocked(showToast))).toEqual(['重复添加'])
   })
 })

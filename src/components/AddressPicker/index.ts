@@ -1,5 +1,5 @@
 import AddressPicker from './AddressPicker.vue'
 
 export default AddressPicker
-export { AddressPicker }
+
 export type * from './types'

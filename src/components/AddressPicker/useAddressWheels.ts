@@ -2,14 +2,14 @@
 import { computed, shallowRef } from 'vue'
 import type { AddressItem, AddressWheelEntry, UncertainEntry } from './types'
 
-export const UNCERTAIN: UncertainEntry = Object.freeze({ name: '不确定', has_children: false })
+const UNCERTAIN: UncertainEntry = Object.freeze({ name: '不确定', has_children: false })
 
 const MAX_LEVEL = 4
 
 /** Children of a place, or of the root without a parent; undefined when the reply carries no list. */
 export type AddressLoader = (parentId?: string) => Promise<AddressItem[] | undefined>
 
-export function isUncertain(entry: AddressWheelEntry | undefined): entry is UncertainEntry {
+function isUncertain(entry: AddressWheelEntry | undefined): entry is UncertainEntry {
   return entry === UNCERTAIN
 }
 

@@ -22,7 +22,7 @@ export function lifeAxisSize(windowWidth: number): number {
 }
 
 /** The four stage points, or null unless the list holds four of the twelve stages. */
-export function stagePoints(list: readonly string[], width: number, height: number): Point[] | null {
+function stagePoints(list: readonly string[], width: number, height: number): Point[] | null {
   if (list.length < STAGE_LABELS.length) return null
   const uw = (width - 2 * MARGIN) / 5
   const uh = (height - 2 * MARGIN) / 12

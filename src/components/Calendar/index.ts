@@ -1,5 +1,5 @@
 import bCalendar from './Calendar.vue'
 
 export default bCalendar
-export { bCalendar }
+
 export type * from './types'

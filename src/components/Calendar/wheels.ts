@@ -2,8 +2,8 @@
 import type { LunarCalendar, SolarDate } from '@/utils/lunar'
 import type { CalendarSelection } from './types'
 
-export const FIRST_YEAR = 1900
-export const LAST_YEAR = 2100
+const FIRST_YEAR = 1900
+const LAST_YEAR = 2100
 export const YEARS: readonly number[] = Array.from(
   { length: LAST_YEAR - FIRST_YEAR + 1 },
   (_, i) => FIRST_YEAR + i,
@@ -18,7 +18,7 @@ export interface Moment extends SolarDate {
   minute: number
 }
 
-export type Positions = [year: number, month: number, day: number, hour: number, minute: number]
+type Positions = [year: number, month: number, day: number, hour: number, minute: number]
 
 export interface WheelState {
   isLundar: boolean
@@ -47,7 +47,7 @@ export function emptyWheels(isLundar = false): WheelState {
 const MOMENT = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::\d{1,2})?)?$/
 
 /** "YYYY-MM-DD HH:mm" as a local moment; null when the text is no such moment. */
-export function parseMoment(text: string): Moment | null {
+function parseMoment(text: string): Moment | null {
   const match = MOMENT.exec(text.trim())
   if (!match) return null
   const [year, month, day, hour = 0, minute = 0] = match.slice(1).map((part) => (part ? Number(part) : 0))
@@ -61,7 +61,7 @@ export function parseMoment(text: string): Moment | null {
   return valid ? { year, month, day, hour, minute } : null
 }
 
-export function momentOf(date: Date): Moment {
+function momentOf(date: Date): Moment {
   return {
     year: date.getFullYear(),
     month: date.getMonth() + 1,
@@ -79,7 +79,7 @@ export function initialMoment(currentTime: string, now: Date): Moment {
   return moment ?? momentOf(now)
 }
 
-export function lunarMonthList(calendar: LunarCalendar, year: number): string[] {
+function lunarMonthList(calendar: LunarCalendar, year: number): string[] {
   const months = [...calendar.monthNames]
   const leap = calendar.leapMonth(year)
   if (leap) months.splice(leap, 0, '闰' + calendar.monthNames[leap - 1])
@@ -158,7 +158,7 @@ export function moveYear(calendar: LunarCalendar, state: WheelState, position: n
 }
 
 /** The month wheel moved: the day wheel returns to its first entry. */
-export function moveMonth(calendar: LunarCalendar, state: WheelState, position: number): WheelState {
+function moveMonth(calendar: LunarCalendar, state: WheelState, position: number): WheelState {
   const [yearPosition, , , hour, minute] = state.positions
   const month = within(position, state.isLundar ? state.lunarMonths.length : 12)
   const selectYear = YEARS[yearPosition]
@@ -172,7 +172,7 @@ export function moveMonth(calendar: LunarCalendar, state: WheelState, position: 
 }
 
 /** The day, hour or minute wheel moved: only its position changes. */
-export function moveWheel(
+function moveWheel(
   state: WheelState,
   wheel: typeof Wheel.Day | typeof Wheel.Hour | typeof Wheel.Minute,
   position: number,
@@ -195,7 +195,7 @@ export function moveAnyWheel(
 
 const two = (n: number) => String(n).padStart(2, '0')
 
-export function formatMoment({ year, month, day, hour, minute }: Moment): string {
+function formatMoment({ year, month, day, hour, minute }: Moment): string {
   return `${String(year).padStart(4, '0')}-${two(month)}-${two(day)} ${two(hour)}:${two(minute)}`
 }
 

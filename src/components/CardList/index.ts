@@ -1,4 +1,3 @@
 import CardList from './CardList.vue'
 
 export default CardList
-export { CardList }

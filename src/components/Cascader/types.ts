@@ -29,7 +29,10 @@ export type CascaderLevel = 0 | 1 | 2 | 3
 /** The children of a place (the provinces without a parent); undefined when the reply does not count. */
 export type CascaderLoader = (parentId?: string) => Promise<AddressItem[] | undefined>
 
-/** What a page reaches through its reference to the cascader. */
+/**
+ * What a page reaches through its reference to the cascader.
+ * @public
+ */
 export interface CascaderControl {
   show(): void
 }

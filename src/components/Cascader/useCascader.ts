@@ -1,8 +1,8 @@
 import { reactive } from 'vue'
 import type { AddressItem, CascaderLevel, CascaderLoader, CascaderRow, UncertainRow } from './types'
 
-export const PENDING_TITLE = '请选择'
-export const UNCERTAIN: UncertainRow = { name: '不确定', has_children: false }
+const PENDING_TITLE = '请选择'
+const UNCERTAIN: UncertainRow = { name: '不确定', has_children: false }
 
 const LAST_LEVEL: CascaderLevel = 3
 const NONE = -1

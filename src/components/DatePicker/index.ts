@@ -1,5 +1,5 @@
 import DatePicker from './DatePicker.vue'
 
 export default DatePicker
-export { DatePicker }
+
 export type * from './types'

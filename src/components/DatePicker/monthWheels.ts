@@ -1,7 +1,7 @@
 import type { MonthPickerItem } from './types'
 
-export const FIRST_YEAR = 1900
-export const LAST_YEAR = 2100
+const FIRST_YEAR = 1900
+const LAST_YEAR = 2100
 
 const twoDigits = (value: number): string => String(value).padStart(2, '0')
 

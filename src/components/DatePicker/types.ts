@@ -34,7 +34,9 @@ export interface DatePickerProps {
   level?: string
 }
 
-/** What a page reaches through its reference to the picker. */
+/** What a page reaches through its reference to the picker.
+ * @public
+ */
 export interface DatePickerControl {
   show(): void
   hide(): void

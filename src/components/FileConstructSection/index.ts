@@ -1,5 +1,5 @@
 import FileConstructSection from './FileConstructSection.vue'
 
 export default FileConstructSection
-export { FileConstructSection }
+
 export type * from './types'

@@ -1,3 +1,4 @@
+import type { PageUrl } from '@/platform'
 import type { SectionKey } from '@/data'
 import type { SectionRecord } from '@/request/types'
 
@@ -10,6 +11,6 @@ export interface FileConstructSectionProps {
 
 /** Payload of the `add` event: the section's add route and its key. */
 export interface SectionAddEvent {
-  url: string
+  url: PageUrl
   prop: SectionKey
 }

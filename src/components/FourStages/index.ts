@@ -1,6 +1,5 @@
 import FourStages from './FourStages.vue'
 
 export default FourStages
-export { FourStages }
-export { stageLookOf } from './stageLook'
+
 export type * from './types'

@@ -1,6 +1,6 @@
 import type { StageLook } from './types'
 
-export const DEFAULT_STAGE_COLOR = '#42cc8c'
+const DEFAULT_STAGE_COLOR = '#42cc8c'
 
 const LOOKS: Record<string, Omit<StageLook, 'title'>> = {
   少年: { picture: '/static/report/shao.png', color: '#42CC8C' },

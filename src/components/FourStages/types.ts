@@ -1,4 +1,4 @@
-import type { EnergyStage } from '@/request/report'
+import type { EnergyStage } from '@/model/report'
 
 /** One life stage of "能量" in the report. */
 export type StageEnergy = EnergyStage

@@ -1,5 +1,5 @@
 import HeartLight from './HeartLight.vue'
 
 export default HeartLight
-export { HeartLight }
+
 export type * from './types'

@@ -16,7 +16,7 @@ export const dongArray = [
   '消散重组',
 ]
 
-export const mingInnerArray = [
+const mingInnerArray = [
   '表皮',
   '内核',
   '整体',
@@ -31,7 +31,7 @@ export const mingInnerArray = [
   '可能',
 ]
 
-export const mingOuterArray = [
+const mingOuterArray = [
   '面貌与能量',
   '体态与数量',
   '概念延伸与彼此关系',

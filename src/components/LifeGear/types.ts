@@ -1,4 +1,4 @@
-import type { ThreeRings } from '@/request/report'
+import type { ThreeRings } from '@/model/report'
 
 /** "三环" / "生命轴" / "齿轮" of the report. */
 export type GearData = ThreeRings['生命轴']['齿轮']

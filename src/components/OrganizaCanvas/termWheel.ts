@@ -2,10 +2,10 @@
 import { type DrawingContext } from '@/platform'
 import { drawDotLine, drawTextVertical, fillShapeBackground, type Pair } from '@/utils/draw/chartDraw'
 
-export const TERM_WHEEL_PICTURE = '/static/images/zuzhi.png'
+const TERM_WHEEL_PICTURE = '/static/images/zuzhi.png'
 
 /** Term j stands at 7.5 + 15j degrees, clockwise from 3 o'clock. */
-export const TERM_POSITIONS = [
+const TERM_POSITIONS = [
   '寒露',
   '霜降',
   '立冬',
@@ -33,12 +33,12 @@ export const TERM_POSITIONS = [
 ] as const
 
 /** The lower half of the positions, then the upper half backwards, so both read top down. */
-export const TERM_LABELS = [...TERM_POSITIONS.slice(0, 12), ...TERM_POSITIONS.slice(12).reverse()]
+const TERM_LABELS = [...TERM_POSITIONS.slice(0, 12), ...TERM_POSITIONS.slice(12).reverse()]
 
 const NODE_COLOR = '#de5236'
 const MARKED_LABEL = '#DA3C1C'
 
-export const termAngle = (place: number) => 7.5 + 15 * place
+const termAngle = (place: number) => 7.5 + 15 * place
 
 export function termWheelSize(windowWidth: number): number {
   return (windowWidth * 50) / 75

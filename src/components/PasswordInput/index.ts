@@ -1,5 +1,5 @@
 import PasswordInput from './PasswordInput.vue'
 
 export default PasswordInput
-export { PasswordInput }
+
 export type * from './types'

@@ -1,6 +1,6 @@
 import RandomCodeCanvas from './RandomCodeCanvas.vue'
 
 export default RandomCodeCanvas
-export { RandomCodeCanvas }
+
 export type * from './types'
 export * from './randomCode'

@@ -26,7 +26,7 @@ export function codeMatches(typed: string, shown: string): boolean {
   return typed.toLowerCase() === shown.toLowerCase()
 }
 
-export function drawText(ctx: DrawingContext, character: string, x: number, y: number): void {
+function drawText(ctx: DrawingContext, character: string, x: number, y: number): void {
   ctx.font = 'bold 16px 微软雅黑'
   ctx.fillStyle = '#2ECC9E'
   ctx.fillText(character, x, y)

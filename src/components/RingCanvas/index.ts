@@ -1,4 +1,3 @@
 import RingCanvas from './RingCanvas.vue'
 
 export default RingCanvas
-export { RingCanvas }

@@ -1,5 +1,5 @@
 import ThreeRingedHeader from './ThreeRingedHeader.vue'
 
 export default ThreeRingedHeader
-export { ThreeRingedHeader }
+
 export type * from './types'

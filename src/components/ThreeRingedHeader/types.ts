@@ -1,7 +1,5 @@
 import type { LegendRow } from '@/data/types'
 
-export type { LegendRow }
-
 export interface ThreeRingedHeaderProps {
   /** legend lines beside the three rings, shown in this order */
   list?: LegendRow[]

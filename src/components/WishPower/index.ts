@@ -1,5 +1,5 @@
 import WishPower from './WishPower.vue'
 
 export default WishPower
-export { WishPower }
+
 export type * from './types'

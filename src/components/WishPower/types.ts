@@ -1,4 +1,4 @@
-import type { ThreeRings } from '@/request/report'
+import type { ThreeRings } from '@/model/report'
 
 /** "三环" / "愿力" / "愿力图" of the report. */
 export type WishData = ThreeRings['愿力']['愿力图']

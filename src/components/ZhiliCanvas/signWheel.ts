@@ -2,10 +2,10 @@
 import type { DrawingContext } from '@/platform'
 import { drawCircle, reverseMath } from '@/utils/draw/chartDraw'
 
-export const SIGN_WHEEL_PICTURE = '/static/report/3.png'
+const SIGN_WHEEL_PICTURE = '/static/report/3.png'
 
 /** Sign i is centred at 30i + 15 degrees, clockwise from 3 o'clock. */
-export const SIGNS = [
+const SIGNS = [
   '狮子座',
   '巨蟹座',
   '双子座',

@@ -1,9 +1,10 @@
+import type { PageUrl } from '@/platform'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
 import type { AddCardLine } from './types'
 
-export const FACE_EDITOR_PAGE = '/pages/addFaceInfo/addFaceInfo'
-export const DEPARTMENT_EDITOR_PAGE = '/pages/addFileInfo/addFileInfo'
+const FACE_EDITOR_PAGE = '/pages/addFaceInfo/addFaceInfo'
+const DEPARTMENT_EDITOR_PAGE = '/pages/addFileInfo/addFileInfo'
 
 // The two fields each known list shows: the top line, then the line below.
 const cardFields: Record<string, [string, string]> = {
@@ -24,5 +25,5 @@ export function cardsOf(list: readonly object[], name: string): AddCardLine[] {
 export const addRowText = (title: string, itemCount: number): string =>
   itemCount > 0 ? `继续${title}` : title
 
-export const addRowUrl = (name: string): string =>
+export const addRowUrl = (name: string): PageUrl =>
   name === 'faceInfoList' ? FACE_EDITOR_PAGE : pageUrl(DEPARTMENT_EDITOR_PAGE, { name })

@@ -1,4 +1,3 @@
 import bButton from './bButton.vue'
 
 export default bButton
-export { bButton }

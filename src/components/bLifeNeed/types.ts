@@ -1,5 +1,5 @@
 import type { LifeElement } from '@/data/types'
-import type { FacetTitles, LifeNeeds } from '@/request/report'
+import type { FacetTitles, LifeNeeds } from '@/model/report'
 
 export type { FacetTitles, LifeElement }
 

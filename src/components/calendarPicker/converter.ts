@@ -2,7 +2,7 @@
 // the twelve month names with "冬" and "腊". Built on the shared calendar tables.
 import { loadLunarCalendar, type LunarCalendar, type SolarDate } from '@/utils/lunar'
 
-export const LUNAR_MONTH_NAMES: readonly string[] = Object.freeze([
+const LUNAR_MONTH_NAMES: readonly string[] = Object.freeze([
   '正',
   '二',
   '三',
@@ -63,7 +63,7 @@ export function monthNameOf(month: number, isLeap: boolean): string {
   return `${isLeap ? '闰' : ''}${LUNAR_MONTH_NAMES[month - 1]}月`
 }
 
-export function createConverter(calendar: LunarCalendar): CalendarConverter {
+function createConverter(calendar: LunarCalendar): CalendarConverter {
   const dayNames = calendar.dayNames
 
   function describe(solar: SolarDate): ConvertedDay {

@@ -1,5 +1,5 @@
 import CalendarPicker from './index.vue'
 
 export default CalendarPicker
-export { CalendarPicker }
+
 export type * from './types'

@@ -10,8 +10,6 @@
  */
 import type { ConvertedDay } from './converter'
 
-export type { ConvertedDay, LunarMonthRef } from './converter'
-
 export interface CalendarPickerProps {
   /** number of wheels shown, counted from the year wheel */
   level?: string
@@ -44,7 +42,9 @@ export interface CalendarPickerResult extends ConvertedDay {
   currentTime: Date
 }
 
-/** What a page reaches through its reference to the picker. */
+/** What a page reaches through its reference to the picker.
+ * @public
+ */
 export interface CalendarPickerControl {
   show(): void
   hide(): void

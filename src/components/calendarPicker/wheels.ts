@@ -4,16 +4,9 @@ import type { CalendarPickerResult } from './types'
 
 export const Wheel = { Year: 0, Month: 1, Day: 2, Hour: 3, Minute: 4, Second: 5 } as const
 export type Wheel = (typeof Wheel)[keyof typeof Wheel]
-export const WHEEL_COUNT = 6
+const WHEEL_COUNT = 6
 
-export type Positions = [
-  year: number,
-  month: number,
-  day: number,
-  hour: number,
-  minute: number,
-  second: number,
-]
+type Positions = [year: number, month: number, day: number, hour: number, minute: number, second: number]
 
 export interface PickerWheels {
   isLunar: boolean
@@ -32,7 +25,7 @@ export function yearsBetween(startYear: number, endYear: number): number[] {
 }
 
 /** The months of a lunar year in their order. */
-export function lunarMonthsOf(converter: CalendarConverter, year: number): LunarMonthRef[] {
+function lunarMonthsOf(converter: CalendarConverter, year: number): LunarMonthRef[] {
   const leap = converter.leapMonth(year)
   const months: LunarMonthRef[] = Array.from({ length: 12 }, (_, i) => ({
     year,

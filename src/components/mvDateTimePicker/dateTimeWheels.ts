@@ -15,7 +15,7 @@ import type { DateTimeType, DateTimeWheel } from './types'
 /** The last year on the year wheel unless a page passes another: the year the app started in. */
 export const APP_START_YEAR = new Date().getFullYear()
 
-export const WHEELS_OF: Record<DateTimeType, DateTimeWheel[]> = {
+const WHEELS_OF: Record<DateTimeType, DateTimeWheel[]> = {
   date: ['year', 'month', 'day'],
   'year-month': ['year', 'month'],
   year: ['year'],
@@ -23,17 +23,6 @@ export const WHEELS_OF: Record<DateTimeType, DateTimeWheel[]> = {
   'datetime-all': ['year', 'month', 'day', 'hour', 'minute', 'second'],
   time: ['hour', 'minute', 'second'],
   'hour-minute': ['hour', 'minute'],
-}
-
-/** The text `change` carries for each type. */
-export const OUTPUT_FORMATS: Record<DateTimeType, string> = {
-  date: 'YYYY-MM-DD',
-  'year-month': 'YYYY-MM',
-  year: 'YYYY',
-  datetime: 'YYYY-MM-DD HH:mm',
-  'datetime-all': 'YYYY-MM-DD HH:mm:ss',
-  time: 'HH:mm:ss',
-  'hour-minute': 'HH:mm',
 }
 
 const DATE_WHEELS: readonly DateTimeWheel[] = ['year', 'month', 'day']
@@ -59,7 +48,7 @@ export interface WheelState {
   positions: number[]
 }
 
-export const wheelsOf = (type: string): DateTimeWheel[] => WHEELS_OF[type as DateTimeType] ?? WHEELS_OF.date
+const wheelsOf = (type: string): DateTimeWheel[] => WHEELS_OF[type as DateTimeType] ?? WHEELS_OF.date
 
 const partsOf = (date: Date): DateParts => ({
   year: date.getFullYear(),
@@ -131,7 +120,7 @@ function yearList({ startYear, endYear }: WheelOptions): number[] {
   return endYear >= startYear ? getYears(startYear, endYear) : [startYear]
 }
 
-export function listOf(state: Pick<WheelState, 'years' | 'days'>, wheel: DateTimeWheel): ColumnValue[] {
+function listOf(state: Pick<WheelState, 'years' | 'days'>, wheel: DateTimeWheel): ColumnValue[] {
   switch (wheel) {
     case 'year':
       return state.years

@@ -2,11 +2,11 @@
 import type { DrawingContext } from '@/platform'
 import type { RingState } from './types'
 
-export const THEME_COLOUR = '#2ecc9e'
-export const COVER_COLOUR = '#dedede'
-export const DISC_COLOUR = '#ffffff'
+const THEME_COLOUR = '#2ecc9e'
+const COVER_COLOUR = '#dedede'
+const DISC_COLOUR = '#ffffff'
 /** the disc is inset by this share of the size on every side */
-export const DISC_INSET = 0.09
+const DISC_INSET = 0.09
 
 const radians = (degrees: number) => (degrees * Math.PI) / 180
 const clampHalf = (degrees: number) => Math.min(Math.max(degrees, 0), 180)

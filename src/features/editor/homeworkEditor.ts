@@ -1,8 +1,9 @@
 // The course-homework editor. Unlike the other sections it is opened with the record and the
 // source in two query values, always works on the archive open in the detail hub, and leaves the
 // store alone: the homework list reloads from the server when it is shown again.
+import type { PageUrl } from '@/platform'
 import type { PageQuery } from '@/platform'
-import type { SectionRouteData, SectionRouteResult } from '@/request/sections'
+import type { SectionRouteData, SectionRouteResult } from '@/model/sections'
 import { pageUrl } from '@/utils/route'
 import { isRecord } from '@/request/reply'
 import {
@@ -15,8 +16,7 @@ import {
 } from '@/features/editor/sectionEditor'
 import type { PictureUpload } from '@/features/upload/uploadPicture'
 
-export const HOMEWORK_EDITOR_PAGE = '/pages/addHomeworkList/addHomeworkList'
-export const HOMEWORK_LIST_PAGE = '/pages/lookHomework/lookHomework'
+const HOMEWORK_EDITOR_PAGE = '/pages/addHomeworkList/addHomeworkList'
 export const HOMEWORK_TITLE = 'Tolvessa课程作业'
 
 export type HomeworkForm = {
@@ -27,12 +27,12 @@ export type HomeworkForm = {
 /** Also the order in which the record is sent. */
 const FORM_KEYS = ['homework_time', 'homeworks'] as const
 
-export const PICTURES_SLOT = 'homeworks'
+const PICTURES_SLOT = 'homeworks'
 
 export const homeworkUpload: Omit<PictureUpload, 'onPermissionRefused'> = { category: 'Tolvessa课程作业' }
 
 /** The editor's URL: `data` is the entry as the list holds it, absent when adding. */
-export function homeworkEditorUrl(source: string, entry?: object): string {
+export function homeworkEditorUrl(source: string, entry?: object): PageUrl {
   const query: Record<string, string> = {}
   if (entry) query.data = JSON.stringify(entry)
   if (source) query.source = source

@@ -9,7 +9,7 @@ import {
   type SectionRouteData,
   type SectionRouteResult,
   type SectionSource,
-} from '@/request/sections'
+} from '@/model/sections'
 import { formatTime, getDateSeconds, showTip } from '@/utils/util'
 import { isRecord } from '@/request/reply'
 import { textOf } from '@/utils/text'
@@ -29,7 +29,7 @@ interface RowBase {
   required?: boolean
 }
 
-export interface TextRow extends RowBase {
+interface TextRow extends RowBase {
   kind: 'text'
   key: string
   placeholder: string
@@ -60,7 +60,7 @@ export interface PlaceRow extends RowBase {
 }
 
 /** A row the page draws itself in the slot of this name; `key` takes part in the gate when required. */
-export interface SlotRow extends RowBase {
+interface SlotRow extends RowBase {
   kind: 'slot'
   slot: string
   key?: string
@@ -133,11 +133,11 @@ export function modeAfterLook(
 // ---- gate ----
 
 /** A text of length above 0 (blanks count), a list with an entry. */
-export function isFilled(value: unknown): boolean {
+function isFilled(value: unknown): boolean {
   return (typeof value === 'string' || Array.isArray(value)) && value.length > 0
 }
 
-export function requiredKeys(rows: EditorRow[]): string[] {
+function requiredKeys(rows: EditorRow[]): string[] {
   return rows.flatMap((row) => {
     if (!row.required) return []
     if (row.kind === 'text' || row.kind === 'month') return [row.key]
@@ -152,7 +152,7 @@ export function gateOpen(form: SectionForm, rows: EditorRow[]): boolean {
 
 // ---- month rule ----
 
-export interface MonthItem {
+interface MonthItem {
   number: string | number
   text: string
 }

@@ -8,13 +8,8 @@ import {
   editEveryUnitInfo,
   getEveryUnitList as fetchUnitList,
 } from '@/request/api'
-import {
-  createdRecord,
-  parseSectionRouteData,
-  placeOf,
-  updatedRecord,
-  type SectionSource,
-} from '@/request/sections'
+import { createdRecord, updatedRecord } from '@/request/savedRecord'
+import { parseSectionRouteData, placeOf, type SectionSource } from '@/model/sections'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'

@@ -1,7 +1,7 @@
 // The three face photos both face pages edit: front, left and right, each a slot showing the
 // uploaded picture or its placeholder, and the photo month rule they share.
 import { faceImages, type FaceImage } from '@/data'
-import type { FaceRecord } from '@/request/sections'
+import type { FaceRecord } from '@/model/sections'
 import type { UploadCategory } from '@/features/upload/uploadPicture'
 import { formatTime, getDateSeconds } from '@/utils/util'
 
@@ -9,7 +9,7 @@ import { formatTime, getDateSeconds } from '@/utils/util'
 export type PickedMonth = { ok: true; value: string } | { ok: false; refusal: string }
 
 /** Slot positions 0, 1, 2. */
-export const FACE_FIELDS = ['face_url', 'left_face_url', 'right_face_url'] as const
+const FACE_FIELDS = ['face_url', 'left_face_url', 'right_face_url'] as const
 export type FaceField = (typeof FACE_FIELDS)[number]
 
 /** The upload category of face photos. */

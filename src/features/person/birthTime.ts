@@ -13,7 +13,7 @@ export interface BirthTimeFields {
 
 const SOLAR_TIME = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}:\d{2}))?/
 
-export const SUMMER_TIME_YES = '是'
+const SUMMER_TIME_YES = '是'
 
 /** The "HH:mm" part of "YYYY-MM-DD HH:mm"; empty when there is none. */
 export function clockOf(solarTime: string): string {

@@ -36,24 +36,21 @@ vi.mock('@/utils/util', async (original) => ({
   ...(await original<typeof import('@/utils/util')>()),
   showTip: fake.showTip,
 }))
-vi.mock('@/utils/instance', () => ({
+vi.mock('@/services/instance', () => ({
   eventBus: { emit: (name: string) => fake.steps.push(name) },
 }))
 
 import { departmentNames } from '@/data'
 import { useStore } from '@/store'
 import {
+  ADD_FILE,
   applyRecord,
   emptyForm,
   fillFromRecord,
   firstFailedCheck,
-  GENERATE_REPORT,
   LOOK_PERSON,
   newForm,
-  pressSave,
   recordOf,
-  SAVE,
-  saveLookedRecord,
   setBirthTime,
   setCalendarMode,
   setPlaces,
@@ -61,14 +58,9 @@ import {
   setSelect,
   setText,
   type PersonFormState,
-  type SaveSession,
 } from './personForm'
-
-const reply = <T>(data: T, error_code: number | string = 0, msg = ''): ResponseEnvelope<T> => ({
-  error_code,
-  msg,
-  data,
-})
+import { GENERATE_REPORT, pressSave, SAVE, saveLookedRecord, type SaveSession } from './usePersonForm'
+import { reply } from '@test/replies'
 
 const pick = (form: PersonFormState, name: string, list: string[], text: string) =>
   setSelect(form, { name, index: list.indexOf(text), list })
@@ -132,9 +124,9 @@ beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   fake.steps.length = 0
-  fake.getChannelName.mockResolvedValue(reply('channel-1'))
-  fake.saveArchive.mockResolvedValue(reply(savedRecord))
-  fake.editArchive.mockResolvedValue(reply(savedRecord))
+  fake.getChannelName.mockResolvedValue(reply(0, 'channel-1'))
+  fake.saveArchive.mockResolvedValue(reply(0, savedRecord))
+  fake.editArchive.mockResolvedValue(reply(0, savedRecord))
 })
 
 describe('a new form', () => {
@@ -296,6 +288,30 @@ describe('the record sent', () => {
     expect(recordOf(form)).toMatchObject(expected)
   })
 
+  // The server receives the body as text: its key order is part of what is sent.
+  it.each([
+    [
+      'the person form',
+      ADD_FILE,
+      '{"category":"员工","name":"张三","gender":"男","birth_time_gl":"1990-05-12 14:05","birth_time_nl":"1990年四月十八 14:05","calendar":"阳历","is_summer_time":false,"birth_time_accuracy":"精确到15分钟内","source":"其他","birth_place":["浙江省","杭州市"],"source_remark":"户口本","department_name":"其他","job":"专员","job_rank":"经理","department_remark":"新部门","height":"180","children":"两个以上","children_remark":"3"}',
+    ],
+    [
+      'the look-and-edit page',
+      LOOK_PERSON,
+      '{"category":"员工","name":"张三","gender":"男","birth_time_gl":"1990-05-12 14:05","birth_time_nl":"1990年四月十八 14:05","calendar":"阳历","is_summer_time":false,"birth_time_accuracy":"精确到15分钟内","source":"其他","birth_place":["浙江省","杭州市"],"source_remark":"户口本","department_name":"其他","job":"专员","job_rank":"经理","department_remark":"新部门","height":"180","weight":"","if_married":null,"children":"两个以上","children_remark":"3","hobby":""}',
+    ],
+  ])('should send a staff record with every free text in one key order from %s', (_page, variant, body) => {
+    const form = filledForm(1)
+    pick(form, 'birthTimeSource', SOURCES, '其他')
+    setText(form, 'otherBirthTimeSource', '户口本')
+    pick(form, 'department_name', departmentNames, '其他')
+    setText(form, 'department_remark', '新部门')
+    setText(form, 'height', '180')
+    pick(form, 'childInstruction', CHILDREN, '两个以上')
+    setText(form, 'childCount', '3')
+    expect(JSON.stringify(recordOf(form, variant))).toBe(body)
+  })
+
   it('should drop the staff fields after switching from 员工 with 其他 to 私人', () => {
     const form = filledForm(1)
     pick(form, 'department_name', departmentNames, '其他')
@@ -364,6 +380,52 @@ describe('the record sent', () => {
 })
 
 describe('a record filling the form', () => {
+  // Every field the table names goes from the record into the form and back out unchanged.
+  it.each<[string, ArchiveRecord]>([
+    [
+      'a staff record with every free text',
+      {
+        ...savedRecord,
+        _id: undefined,
+        report_id: undefined,
+        category: '员工',
+        source: '其他',
+        source_remark: '户口本',
+        department_name: '其他',
+        department_remark: '新部门',
+        job: '专员',
+        job_rank: '经理',
+        height: '180',
+        weight: '70',
+        if_married: true,
+        children: '两个以上',
+        children_remark: '3',
+        hobby: '读书',
+      },
+    ],
+    [
+      'a private record with its employer',
+      {
+        ...savedRecord,
+        _id: undefined,
+        report_id: undefined,
+        private_company: '某公司',
+        job: '会计',
+        source_remark: '',
+        height: '',
+        weight: '',
+        if_married: false,
+        children: '无',
+        hobby: '',
+      },
+    ],
+  ])('should send %s back as it was read', (_case, record) => {
+    const { _id: _id, report_id: _reportId, ...fields } = record
+    const form = emptyForm()
+    fillFromRecord(form, record)
+    expect(recordOf(form, LOOK_PERSON)).toEqual(fields)
+  })
+
   it('should map the stored values, blanks and the marriage answer', () => {
     const form = emptyForm()
     fillFromRecord(form, {
@@ -456,7 +518,7 @@ describe('saving from the person form', () => {
   it('should update the stored record on the next save, with a channel fetched again', async () => {
     const store = useStore()
     store.setFileArchieveData(savedRecord)
-    fake.getChannelName.mockResolvedValue(reply('channel-2'))
+    fake.getChannelName.mockResolvedValue(reply(0, 'channel-2'))
     const session: SaveSession = { channel: 'channel-1' }
     await pressSave(SAVE, filledForm(0), session, store)
     expect(fake.saveArchive).not.toHaveBeenCalled()
@@ -468,27 +530,27 @@ describe('saving from the person form', () => {
   })
 
   it('should go on without a channel when the first channel request is refused', async () => {
-    fake.getChannelName.mockResolvedValue(reply('', 3, '无'))
+    fake.getChannelName.mockResolvedValue(reply(3, '', '无'))
     await pressSave(SAVE, filledForm(0), {}, useStore())
     expect(fake.saveArchive).toHaveBeenCalledWith(expect.anything(), undefined)
   })
 
   it('should keep the earlier channel when a later channel request is refused', async () => {
-    fake.getChannelName.mockResolvedValue(reply('', 3, '无'))
+    fake.getChannelName.mockResolvedValue(reply(3, '', '无'))
     await pressSave(SAVE, filledForm(0), { channel: 'kept' }, useStore())
     expect(fake.saveArchive).toHaveBeenCalledWith(expect.anything(), 'kept')
   })
 
   it('should stay silent on a refused create and show msg on a refused update, storing nothing', async () => {
     const store = useStore()
-    fake.saveArchive.mockResolvedValue(reply(null, 7, '无权创建私人档案'))
+    fake.saveArchive.mockResolvedValue(reply(7, null, '无权创建私人档案'))
     await pressSave(SAVE, filledForm(0), {}, store)
     expect(fake.showTip).not.toHaveBeenCalled()
     expect(store.file.archive).toBeNull()
 
     const stored = { ...savedRecord, name: '旧名' }
     store.setFileArchieveData(stored)
-    fake.editArchive.mockResolvedValue(reply(null, 4, '档案不存在'))
+    fake.editArchive.mockResolvedValue(reply(4, null, '档案不存在'))
     await pressSave(SAVE, filledForm(0), {}, store)
     expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在' })
     expect(store.file.archive).toEqual(stored)
@@ -530,7 +592,9 @@ describe('saving from the person form', () => {
   })
 
   it('should ask again for a channel before the report wait when the save went without one', async () => {
-    fake.getChannelName.mockResolvedValueOnce(reply('', 3, '无')).mockResolvedValueOnce(reply('late-channel'))
+    fake.getChannelName
+      .mockResolvedValueOnce(reply(3, '', '无'))
+      .mockResolvedValueOnce(reply(0, 'late-channel'))
     await pressSave(GENERATE_REPORT, filledForm(0), {}, useStore())
     expect(fake.getChannelName).toHaveBeenCalledTimes(2)
     expect(fake.openLifeReport).toHaveBeenCalledWith(expect.objectContaining({ channel: 'late-channel' }))
@@ -542,7 +606,7 @@ describe('saving from the look-and-edit page', () => {
     const store = useStore()
     store.selectFile.archive = savedRecord
     const updated = { ...savedRecord, name: '李四' }
-    fake.editArchive.mockResolvedValue(reply(updated))
+    fake.editArchive.mockResolvedValue(reply(0, updated))
     const form = filledForm(0)
     expect(await saveLookedRecord(form, store)).toBe(true)
     expect(fake.getChannelName).not.toHaveBeenCalled()
@@ -558,7 +622,7 @@ describe('saving from the look-and-edit page', () => {
   it('should show msg of a refused update and keep the store', async () => {
     const store = useStore()
     store.selectFile.archive = savedRecord
-    fake.editArchive.mockResolvedValue(reply(null, 4, '档案不存在'))
+    fake.editArchive.mockResolvedValue(reply(4, null, '档案不存在'))
     expect(await saveLookedRecord(filledForm(0), store)).toBe(false)
     expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在' })
     expect(store.selectFile.archive).toEqual(savedRecord)

@@ -1,63 +1,49 @@
-// The basic person record's form: its state, how a record fills it, the input checks, the record
-// it sends and how it is saved. The look-and-edit page reuses it with its own variant.
-import { appEvents, goBack } from '@/platform'
-import {
-  birthTimeSources,
-  childInstructions,
-  departmentNames,
-  fileTypes,
-  genders,
-  jobRanks,
-  maritalStatus,
-  summers,
-  timeAccuracyList,
-} from '@/data'
+// The basic person record's form: its state, how a record fills it, the input checks and the
+// record it sends, all read from the field table. The look-and-edit page reuses it with its own
+// variant; the saving lives in usePersonForm.ts.
+import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/data'
 import type { CalendarSelection } from '@/components/Calendar/types'
 import type { AddressItem } from '@/components/AddressPicker/types'
 import type { RadioChange } from '@/components/bRadioGroup/types'
 import type { SelectChange } from '@/components/bSelect/types'
-import { editArchive, getChannelName, saveArchive } from '@/request/api'
-import type { ArchiveRecord, ResponseEnvelope, UserInfo } from '@/request/types'
-import type { AppStore } from '@/store'
+import type { ArchiveRecord, UserInfo } from '@/request/types'
 import { calendarOf, lunarTextOf, shownBirthTime, stemBranchLunarText } from '@/features/person/birthTime'
-import { eventBus } from '@/utils/instance'
+import {
+  isShown,
+  PERSON_FIELDS,
+  STAFF,
+  SENT_FIELDS,
+  shownRowsOf,
+  type CategoryType,
+  type PersonField,
+  type PersonFacts,
+  type RadioRow,
+  type SelectRow,
+  type ShownRows,
+  type TextRow,
+} from '@/model/personFields'
 import { loadLunarCalendar } from '@/utils/lunar'
-import { openLifeReport } from '@/features/report/openLifeReport'
-import { isSuccess, successData } from '@/request/reply'
-import { placeOf } from '@/request/sections'
-import { startCategoryOf } from '@/utils/roles'
+import { placeOf } from '@/model/sections'
+import { startCategoryOf } from '@/model/roles'
 import { isBlank, textOf } from '@/utils/text'
-import { showTip } from '@/utils/util'
 
-/** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
-export type CategoryType = 0 | 1 | 2 | 3
-export const PRIVATE = 1
-export const STAFF = 2
+export type { ShownRows, TextRow }
 
-export interface PersonFormState {
-  radiosIndex: number
-  fileName: string
-  gendersIndex: number
-  summersIndex: number
-  timeAccuracy: string
-  timeAccuracyIndex: number
-  birthTimeSource: string
-  birthTimeSourceIndex: number
-  otherBirthTimeSource: string
-  department_name: string
-  department_nameIndex: number
-  department_remark: string
-  private_company: string
-  job: string
-  job_rank: string
-  job_rankIndex: number
-  height: string
-  weight: string
-  maritalStatusIndex: number
-  childInstruction: string
-  childInstructionIndex: number
-  childCount: string
-  hobby: string
+type Field = (typeof PERSON_FIELDS)[number]
+type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+  ? I
+  : never
+type StateOf<F> = F extends { kind: 'option' | 'flag'; form: infer K extends string }
+  ? Record<`${K}Index`, number>
+  : F extends { kind: 'select'; form: infer K extends string }
+    ? Record<K, string> & Record<`${K}Index`, number>
+    : F extends { kind: 'text' | 'measure' | 'count'; form: infer K extends string }
+      ? Record<K, string>
+      : F extends { kind: 'place'; form: infer K extends string }
+        ? Record<K, string[]>
+        : Record<never, never>
+
+interface BirthTimeState {
   /** the calendar the picker was last switched to */
   isLundar: boolean
   /** where the picker opens */
@@ -66,79 +52,50 @@ export interface PersonFormState {
   birthTimeNl: string
   /** the birth time as the form shows it */
   birthTimeText: string
-  places: string[]
 }
 
-export type RadioRow = 'radios' | 'genders' | 'summers' | 'maritalStatus'
-export type SelectRow =
-  'timeAccuracy' | 'birthTimeSource' | 'department_name' | 'job_rank' | 'childInstruction'
-export type TextRow =
-  | 'fileName'
-  | 'otherBirthTimeSource'
-  | 'department_remark'
-  | 'private_company'
-  | 'job'
-  | 'height'
-  | 'weight'
-  | 'childCount'
-  | 'hobby'
+/** One key per field of the table (a choice also keeps its position), and the birth time's parts. */
+export type PersonFormState = UnionToIntersection<StateOf<Field>> & BirthTimeState
 
-export const RADIO_ROWS: Readonly<Record<RadioRow, { name: string }[]>> = {
-  radios: fileTypes,
-  genders,
-  summers,
-  maritalStatus,
+function optionRows(kinds: readonly PersonField['kind'][]): Record<string, unknown> {
+  const rows: Record<string, unknown> = {}
+  for (const field of PERSON_FIELDS as readonly PersonField[]) {
+    if (kinds.includes(field.kind) && 'options' in field) rows[field.form] = field.options
+  }
+  return rows
 }
 
-export const SELECT_ROWS: Readonly<Record<SelectRow, string[]>> = {
-  timeAccuracy: timeAccuracyList,
-  birthTimeSource: birthTimeSources,
-  department_name: departmentNames,
-  job_rank: jobRanks,
-  childInstruction: childInstructions,
-}
+const RADIO_ROWS = optionRows(['option', 'flag']) as Readonly<Record<RadioRow, { name: string }[]>>
+const SELECT_ROWS = optionRows(['select']) as Readonly<Record<SelectRow, string[]>>
 
 const NO = 1
 const YES = 0
-const MARRIED = 0
-const UNMARRIED = 1
 
 const lastIndexOf = (list: readonly unknown[]) => list.length - 1
 
-export function emptyForm(): PersonFormState {
-  return {
-    radiosIndex: -1,
-    fileName: '',
-    gendersIndex: -1,
-    summersIndex: -1,
-    timeAccuracy: '',
-    timeAccuracyIndex: -1,
-    birthTimeSource: '',
-    birthTimeSourceIndex: -1,
-    otherBirthTimeSource: '',
-    department_name: '',
-    department_nameIndex: -1,
-    department_remark: '',
-    private_company: '',
-    job: '',
-    job_rank: '',
-    job_rankIndex: -1,
-    height: '',
-    weight: '',
-    maritalStatusIndex: -1,
-    childInstruction: '',
-    childInstructionIndex: -1,
-    childCount: '',
-    hobby: '',
-    isLundar: false,
-    currentTime: '',
-    birthTimeGl: '',
-    birthTimeNl: '',
-    birthTimeText: '',
-    places: [],
-  }
-}
+/** Form keys are checked by the table's types; this writes one without restating them. */
+const formOf = (form: PersonFormState) => form as unknown as Record<string, unknown>
 
+export function emptyForm(): PersonFormState {
+  const form: Record<string, unknown> = {}
+  for (const field of PERSON_FIELDS) {
+    if (field.kind === 'option' || field.kind === 'flag') form[`${field.form}Index`] = -1
+    else if (field.kind === 'select') {
+      form[field.form] = ''
+      form[`${field.form}Index`] = -1
+    } else if (field.kind === 'place') form[field.form] = []
+    else if (field.kind === 'birthTime') {
+      Object.assign(form, {
+        isLundar: false,
+        currentTime: '',
+        birthTimeGl: '',
+        birthTimeNl: '',
+        birthTimeText: '',
+      })
+    } else form[field.form] = ''
+  }
+  return form as unknown as PersonFormState
+}
 /** A new record: "夏令时" on "否", the category by the user's role. */
 export function newForm(user: UserInfo | null | undefined): PersonFormState {
   const form = emptyForm()
@@ -147,43 +104,28 @@ export function newForm(user: UserInfo | null | undefined): PersonFormState {
   return form
 }
 
-export function categoryType(form: PersonFormState): CategoryType {
+function categoryType(form: PersonFormState): CategoryType {
   const type = form.radiosIndex + 1
   return type >= 1 && type <= 3 ? (type as CategoryType) : 0
 }
 
 // The free-text rows open on the last entry of their list, whatever its text.
-export const hasOtherSource = (form: PersonFormState) =>
-  form.birthTimeSourceIndex === lastIndexOf(birthTimeSources)
-export const hasOtherDepartment = (form: PersonFormState) =>
+const hasOtherSource = (form: PersonFormState) => form.birthTimeSourceIndex === lastIndexOf(birthTimeSources)
+const hasOtherDepartment = (form: PersonFormState) =>
   form.department_nameIndex === lastIndexOf(departmentNames)
-export const hasManyChildren = (form: PersonFormState) =>
+const hasManyChildren = (form: PersonFormState) =>
   form.childInstructionIndex === lastIndexOf(childInstructions)
 
-/** The rows that come and go with other answers. */
-export interface ShownRows {
-  otherSource: boolean
-  department: boolean
-  departmentRemark: boolean
-  privateCompany: boolean
-  jobRank: boolean
-  childCount: boolean
-  /** "职位" is required for staff only */
-  jobRequired: boolean
-}
-
-export function shownRowsOfForm(form: PersonFormState): ShownRows {
-  const type = categoryType(form)
+function factsOfForm(form: PersonFormState): PersonFacts {
   return {
+    category: categoryType(form),
     otherSource: hasOtherSource(form),
-    department: type === STAFF,
-    departmentRemark: type === STAFF && hasOtherDepartment(form),
-    privateCompany: type === PRIVATE,
-    jobRank: type === STAFF,
-    childCount: hasManyChildren(form),
-    jobRequired: type === STAFF,
+    otherDepartment: hasOtherDepartment(form),
+    manyChildren: hasManyChildren(form),
   }
 }
+
+export const shownRowsOfForm = (form: PersonFormState): ShownRows => shownRowsOf(factsOfForm(form))
 
 // ---- input
 
@@ -226,33 +168,20 @@ function measureOf(value: unknown): string {
   return isBlank(value) || value === 0 ? '' : String(value)
 }
 
-function optionIndex(list: readonly { name: string }[], value: unknown): number {
-  return list.findIndex((option) => option.name === value)
-}
-
 function marriageIndexOf(value: unknown): number {
   if (value === undefined || value === null) return -1
-  if (value === true || value === 1) return MARRIED
-  if (value === false || value === 0 || value === '') return UNMARRIED
+  if (value === true || value === 1) return YES
+  if (value === false || value === 0 || value === '') return NO
   return -1
 }
 
-function setChoice(form: PersonFormState, row: SelectRow, value: unknown): void {
-  const text = textOf(value)
-  form[row] = text
-  form[`${row}Index`] = SELECT_ROWS[row].indexOf(text)
+/** A flag's position: "夏令时" reads only true as "是"; the marriage answer keeps "not answered". */
+function flagIndexOf(record: string, value: unknown): number {
+  if (record === 'if_married') return marriageIndexOf(value)
+  return value === true ? YES : NO
 }
 
-/** True when the record is solar and its lunar text has to be made from the solar date. */
-export function needsStemBranchText(record: ArchiveRecord): boolean {
-  return record.calendar === '阳历' && isBlank(record.birth_time_nl) && !isBlank(record.birth_time_gl)
-}
-
-export function fillFromRecord(form: PersonFormState, record: ArchiveRecord): void {
-  form.radiosIndex = optionIndex(fileTypes, record.category)
-  form.gendersIndex = optionIndex(genders, record.gender)
-  form.fileName = textOf(record.name)
-
+function fillBirthTime(form: PersonFormState, record: ArchiveRecord): void {
   const solar = textOf(record.birth_time_gl)
   form.birthTimeGl = solar
   form.currentTime = solar
@@ -264,25 +193,56 @@ export function fillFromRecord(form: PersonFormState, record: ArchiveRecord): vo
     form.isLundar = false
     form.birthTimeText = `(阳历)${solar}`
   }
+}
 
-  form.summersIndex = record.is_summer_time === true ? YES : NO
-  setChoice(form, 'timeAccuracy', record.birth_time_accuracy)
-  setChoice(form, 'birthTimeSource', record.source)
-  setChoice(form, 'department_name', record.department_name)
-  setChoice(form, 'job_rank', record.job_rank)
-  setChoice(form, 'childInstruction', record.children)
-  form.places = placeOf(record.birth_place)
-  form.height = measureOf(record.height)
-  form.weight = measureOf(record.weight)
-  form.maritalStatusIndex = marriageIndexOf(record.if_married)
-  form.private_company = textOf(record.private_company)
-  form.department_remark = textOf(record.department_remark)
-  form.job = textOf(record.job)
-  form.hobby = textOf(record.hobby)
+function fillField(form: PersonFormState, field: PersonField, record: ArchiveRecord): void {
+  const value = record[field.record]
+  const state = formOf(form)
+  switch (field.kind) {
+    case 'option':
+      state[`${field.form}Index`] = field.options.findIndex((option) => option.name === value)
+      return
+    case 'flag':
+      state[`${field.form}Index`] = flagIndexOf(field.record, value)
+      return
+    case 'select': {
+      const text = textOf(value)
+      state[field.form] = text
+      state[`${field.form}Index`] = field.options.indexOf(text)
+      return
+    }
+    case 'text':
+      state[field.form] = textOf(value)
+      return
+    case 'measure':
+      state[field.form] = measureOf(value)
+      return
+    case 'count':
+      if (!isBlank(value)) state[field.form] = String(value)
+      return
+    case 'place':
+      state[field.form] = placeOf(value)
+      return
+    case 'birthTime':
+      fillBirthTime(form, record)
+  }
+}
 
-  if (hasOtherSource(form)) form.otherBirthTimeSource = textOf(record.source_remark)
-  if (hasManyChildren(form) && !isBlank(record.children_remark)) {
-    form.childCount = String(record.children_remark)
+/** A free text that belongs to a choice is read only while that choice is made. */
+const fillsOnlyWhenShown = (field: PersonField) =>
+  field.kind === 'count' || (field.kind === 'text' && field.fill === 'shown')
+
+/** True when the record is solar and its lunar text has to be made from the solar date. */
+function needsStemBranchText(record: ArchiveRecord): boolean {
+  return record.calendar === '阳历' && isBlank(record.birth_time_nl) && !isBlank(record.birth_time_gl)
+}
+
+export function fillFromRecord(form: PersonFormState, record: ArchiveRecord): void {
+  const fields: readonly PersonField[] = PERSON_FIELDS
+  for (const field of fields) if (!fillsOnlyWhenShown(field)) fillField(form, field, record)
+  const shown = shownRowsOfForm(form)
+  for (const field of fields) {
+    if (fillsOnlyWhenShown(field) && isShown(field, shown)) fillField(form, field, record)
   }
 }
 
@@ -334,176 +294,50 @@ export function firstFailedCheck(form: PersonFormState, variant: FormVariant = A
   return checks.find(([failed]) => failed)?.[1] ?? null
 }
 
-export function recordOf(form: PersonFormState, variant: FormVariant = ADD_FILE): ArchiveRecord {
-  const every = variant.sendsEveryField
-  const record: ArchiveRecord = {
-    category: fileTypes[form.radiosIndex]?.name ?? '',
-    name: form.fileName,
-    gender: genders[form.gendersIndex]?.name ?? '',
-    birth_time_gl: form.birthTimeGl,
-    birth_time_nl: form.birthTimeNl,
-    calendar: calendarOf(form.isLundar),
-    is_summer_time: form.summersIndex === YES,
-    birth_time_accuracy: form.timeAccuracy,
-    source: form.birthTimeSource,
-    birth_place: [...form.places],
+function sentValue(form: PersonFormState, field: PersonField): unknown {
+  const state = formOf(form)
+  switch (field.kind) {
+    case 'option':
+      return field.options[form[`${field.form}Index` as `${RadioRow}Index`]]?.name ?? ''
+    case 'flag':
+      return form[`${field.form}Index` as `${RadioRow}Index`] === field.yes
+    case 'place':
+      return [...form.places]
+    default:
+      return state[field.form]
   }
-  if (hasOtherSource(form)) record.source_remark = form.otherBirthTimeSource
-  else if (every) record.source_remark = ''
-
-  const type = categoryType(form)
-  if (type === PRIVATE) {
-    record.private_company = form.private_company
-    record.job = form.job
-  } else if (type === STAFF) {
-    record.department_name = form.department_name
-    record.job = form.job
-    record.job_rank = form.job_rank
-    if (hasOtherDepartment(form)) record.department_remark = form.department_remark
-  } else if (type === 3) {
-    record.job = form.job
-  }
-
-  if (every || form.height) record.height = form.height
-  if (every || form.weight) record.weight = form.weight
-
-  if (form.maritalStatusIndex >= 0) record.if_married = form.maritalStatusIndex === MARRIED
-  else if (every) record.if_married = null
-
-  if (form.childInstructionIndex >= 0) {
-    record.children = form.childInstruction
-    if (hasManyChildren(form)) record.children_remark = form.childCount
-  } else if (every) {
-    record.children = ''
-  }
-
-  if (every || form.hobby) record.hobby = form.hobby
-  return record
 }
 
-// ---- saving from the person form
-
-/** What the form page keeps between saves. */
-export interface SaveSession {
-  channel?: string
-  /** 1 "生成报告", 2 "保存" */
-  pressed?: SaveButton
-}
-
-export const GENERATE_REPORT = 1
-export const SAVE = 2
-export type SaveButton = typeof GENERATE_REPORT | typeof SAVE
-
-/** Asks for a channel name; a refusal keeps the one the page holds. False when the request failed. */
-async function refreshChannel(session: SaveSession): Promise<boolean> {
-  let reply: ResponseEnvelope<string>
-  try {
-    reply = await getChannelName({ showLoading: true })
-  } catch {
-    return false
-  }
-  if (isSuccess(reply) && typeof reply.data === 'string') session.channel = reply.data
-  return true
-}
-
-async function sendRecord(store: AppStore, record: ArchiveRecord, channel?: string) {
-  const current = store.file.archive
-  const options = { data: record, showLoading: true }
-  if (current?._id) {
-    try {
-      const reply = await editArchive(String(current._id), options, channel)
-      if (!isSuccess(reply)) showTip({ title: reply.msg })
-      return successData(reply)
-    } catch (error) {
-      console.log('修改档案信息失败：', error)
-      return null
+function isSent(form: PersonFormState, field: PersonField, shown: ShownRows): boolean {
+  switch (field.send.rule) {
+    case 'always':
+      return true
+    case 'shown':
+      return isShown(field, shown)
+    case 'category':
+      return categoryType(form) !== 0
+    case 'filled':
+      return Boolean(sentValue(form, field))
+    case 'answered': {
+      const index = field.kind === 'select' || field.kind === 'flag' ? `${field.form}Index` : ''
+      return (formOf(form)[index] as number) >= 0
     }
   }
-  try {
-    return successData(await saveArchive(options, channel))
-  } catch (error) {
-    console.log('提交档案信息错误：' + JSON.stringify(error))
-    return null
-  }
 }
 
-/**
- * Checks, builds and sends the record, then keeps the saved record in the store.
- * The saved record, or null when nothing was saved.
- */
-export async function saveBasicRecord(
-  form: PersonFormState,
-  session: SaveSession,
-  store: AppStore,
-): Promise<ArchiveRecord | null> {
-  const failed = firstFailedCheck(form, ADD_FILE)
-  if (failed) {
-    showTip({ title: failed })
-    return null
+export function recordOf(form: PersonFormState, variant: FormVariant = ADD_FILE): ArchiveRecord {
+  const shown = shownRowsOfForm(form)
+  const record: ArchiveRecord = {}
+  for (const field of SENT_FIELDS) {
+    if (field.kind === 'birthTime') {
+      record.birth_time_gl = form.birthTimeGl
+      record.birth_time_nl = form.birthTimeNl
+      record.calendar = calendarOf(form.isLundar)
+    } else if (isSent(form, field, shown)) {
+      record[field.record] = sentValue(form, field)
+    } else if (variant.sendsEveryField && field.send.blank !== undefined) {
+      record[field.record] = field.send.blank
+    }
   }
-  const record = recordOf(form, ADD_FILE)
-  if (!(await refreshChannel(session))) return null
-  const saved = await sendRecord(store, record, session.channel)
-  if (!saved) return null
-  eventBus.emit('resetCascader')
-  eventBus.emit('resetCalendar')
-  store.setFileArchieveData(saved)
-  return saved
-}
-
-/** The report wait of "生成报告", on the channel the save was sent with. */
-export async function generatorReport(session: SaveSession, store: AppStore): Promise<void> {
-  const archive = store.file.archive
-  const reportId = textOf(archive?.report_id)
-  const name = textOf(archive?.name)
-  if (!session.channel && !(await refreshChannel(session))) return
-  await openLifeReport({ reportId, name, channel: session.channel })
-}
-
-/** "保存" goes back, and tells the page below once it shows. */
-export async function backAfterSave(session: SaveSession): Promise<void> {
-  await goBack(1)
-  appEvents.emit('saveFile', session.channel ?? '')
-}
-
-export async function pressSave(
-  button: SaveButton,
-  form: PersonFormState,
-  session: SaveSession,
-  store: AppStore,
-): Promise<void> {
-  session.pressed = button
-  const saved = await saveBasicRecord(form, session, store)
-  if (!saved) return
-  if (button === GENERATE_REPORT) await generatorReport(session, store)
-  else await backAfterSave(session)
-}
-
-// ---- saving from the look-and-edit page
-
-/** True when the update went through and the store holds the reply. */
-export async function saveLookedRecord(form: PersonFormState, store: AppStore): Promise<boolean> {
-  const failed = firstFailedCheck(form, LOOK_PERSON)
-  if (failed) {
-    showTip({ title: failed })
-    return false
-  }
-  const archiveId = textOf(store.selectFile.archive?._id)
-  if (!archiveId) return false
-  const record = recordOf(form, LOOK_PERSON)
-  let reply: ResponseEnvelope<ArchiveRecord>
-  try {
-    reply = await editArchive(archiveId, { data: record, showLoading: true })
-  } catch (error) {
-    console.log('修改档案信息失败：', error)
-    return false
-  }
-  if (!isSuccess(reply)) {
-    showTip({ title: reply.msg })
-    return false
-  }
-  const saved = successData(reply)
-  if (!saved) return false
-  store.setArchiveData(saved)
-  return true
+  return record
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { archiveRows } from '@/components/FileConstructSection/utils'
 import { useStore } from '@/store'
-import { lookTextsOf } from './PersonForm/lookTexts'
+import { lookTextsOf } from '@/model/personFields'
 import { emptyForm, fillFromRecord, LOOK_PERSON, recordOf } from './personForm'
 
 vi.mock('@/platform', async (importOriginal) => ({

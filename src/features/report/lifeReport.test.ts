@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ComposureGroup, IntelligenceGroup, LifeNeeds } from '@/request/report'
+import type { ComposureGroup, IntelligenceGroup, LifeNeeds } from '@/model/report'
 import { lifeNeedsColor, lifeNeedsOrder } from '@/data'
 import {
   buildTextArray,
@@ -19,7 +19,7 @@ import {
   stageListOf,
   twoSidedLines,
 } from './lifeReport'
-import type { LifeReport } from '@/request/report'
+import type { LifeReport } from '@/model/report'
 
 const facet = (数值: number) => ({ 数值, 解释: `说明${数值}` })
 

@@ -12,11 +12,11 @@ import type {
   LifeNeeds,
   LifeReport,
   LifeStage,
-} from '@/request/report'
+} from '@/model/report'
 import { isRecord } from '@/request/reply'
 
 export const LIFE_STAGES: readonly LifeStage[] = ['少年', '青年', '中年', '壮年']
-export const LIFE_NEED_TIPS: readonly LifeNeedTip[] = [
+const LIFE_NEED_TIPS: readonly LifeNeedTip[] = [
   '疾病防范提示',
   '亲属健康提示',
   '体质关联性情',
@@ -108,7 +108,7 @@ export function listOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 }
 
-export function hasEntries(value: unknown): value is string[] {
+function hasEntries(value: unknown): value is string[] {
   return listOf(value).length > 0
 }
 

@@ -19,7 +19,7 @@ vi.mock('@/platform', () => ({
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: fake.getLifeReport }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
-vi.mock('@/utils/instance', () => ({
+vi.mock('@/services/instance', () => ({
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 

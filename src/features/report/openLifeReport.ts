@@ -2,11 +2,11 @@
 // messaging channel while it is still being computed.
 import { hideLoading, onPageUnload, openPage, showLoading, type ChannelMessage } from '@/platform'
 import { getLifeReport } from '@/request/api'
-import { messenger } from '@/utils/instance'
+import { messenger } from '@/services/instance'
 import { pageUrl } from '@/utils/route'
 import { showTip } from '@/utils/util'
 
-export const LIFE_REPORT_PAGE = '/pages/lifeReport/lifeReport'
+const LIFE_REPORT_PAGE = '/pages/lifeReport/lifeReport'
 
 export interface ReportWait {
   /** R: the report asked for */
@@ -37,7 +37,7 @@ function readReadyMessage(content: string): ReadyMessage | null {
   }
 }
 
-export function openReport(reportId: string, name?: string): Promise<void> {
+function openReport(reportId: string, name?: string): Promise<void> {
   return openPage(pageUrl(LIFE_REPORT_PAGE, { report_id: reportId, name }))
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLifeReport } from '@/request/api'
-import type { LifeReport } from '@/request/report'
+import type { LifeReport } from '@/model/report'
 import type { ResponseEnvelope } from '@/request/types'
 import { dropLifeReportRequest, lifeReportReply, startLifeReportRequest } from './reportPrefetch'
 

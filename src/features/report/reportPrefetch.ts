@@ -1,7 +1,6 @@
 // Opening the life report from a tap: its code is fetched ahead, while the hub shows,
 // and its request starts with the navigation instead of after the page's code has run.
-import { routes } from '@/config/routes'
-import { preloadPicture } from '@/platform'
+import { preloadPage, preloadPicture } from '@/platform'
 import { GEAR_PICTURE_INNER_ONLY, GEAR_PICTURE_WITH_OUTER } from '@/components/LifeGear/gear'
 import { lifeAxisArray } from '@/data'
 import { getLifeReport } from '@/request/api'
@@ -29,9 +28,8 @@ export function preloadReportPictures(): void {
 
 /** Fetches the report page's code and its first screen's pictures ahead of the tap. */
 export function warmLifeReport(): void {
-  const route = routes.find((entry) => entry.path === LIFE_REPORT_PAGE)
   // A failed load is tried again, and told, by the navigation itself.
-  route?.component().catch(() => undefined)
+  preloadPage(LIFE_REPORT_PAGE)
   preloadReportPictures()
 }
 

@@ -1,7 +1,7 @@
 // The report pages' common opening: read the route, fetch the report once, derive what the sections show.
 import { computed, ref, shallowRef } from 'vue'
 import { onPageLoad } from '@/platform'
-import type { FacetTitles, LifeReport, ReportRouteParams } from '@/request/report'
+import type { FacetTitles, LifeReport, ReportRouteParams } from '@/model/report'
 import { asLifeReport, buildTextArray, fourStagesDataOf, stageListOf } from './lifeReport'
 import { successData } from '@/request/reply'
 import { lifeReportReply } from './reportPrefetch'

@@ -17,7 +17,7 @@ import { getAppAuthorize } from '@/utils/util'
 /** The `category` of the token request, one per kind of file. */
 export type UploadCategory = '健康状况' | '面相' | 'Tolvessa课程作业'
 
-export const UPLOAD_OVERLAY = '图片上传中'
+const UPLOAD_OVERLAY = '图片上传中'
 
 /** Title and text of the box shown when the camera or the photo library is refused. */
 export interface PermissionBox {
@@ -39,13 +39,13 @@ const failureCode = (error: unknown): number => {
 }
 
 /** The name sent with the token request: the part of the path after its last "/". */
-export function uploadFileName(file: Pick<PickedFile, 'path' | 'name'>, lowerCase = false): string {
+function uploadFileName(file: Pick<PickedFile, 'path' | 'name'>, lowerCase = false): string {
   // A web picture's path is an object URL; the platform then names the file itself.
   const name = file.name || file.path.slice(file.path.lastIndexOf('/') + 1)
   return lowerCase ? name.toLowerCase() : name
 }
 
-export function isOssToken(value: unknown): value is OssToken {
+function isOssToken(value: unknown): value is OssToken {
   if (!isRecord(value)) return false
   return typeof value.host === 'string' && value.host.length > 0 && typeof value.file_url === 'string'
 }

@@ -1,7 +1,7 @@
 // The older creation wizard's rules: the editors' route object and modes, the local entries they
 // store, and the batch that sends every local entry at the end.
 import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
-import { pluralOf } from '@/request/units'
+import { pluralOf } from '@/model/sectionRegistry'
 import { entryForServer } from '@/store/actions'
 import { isRecord } from '@/request/reply'
 import { filledRecord, type EditorRow, type SectionForm } from '@/features/editor/sectionEditor'
@@ -44,7 +44,7 @@ function typeOf(type: unknown): WizardType {
 
 export const isServerType = (type: WizardType): type is 1 | 2 => type === 1 || type === 2
 
-export interface WizardTitles {
+interface WizardTitles {
   /** types 1 and 2 */
   server: string
   /** local add and local edit */

@@ -9,7 +9,7 @@ import { openLifeReport } from '@/features/report/openLifeReport'
 import { textOf } from '@/utils/text'
 import { pendingBatches } from './wizard'
 
-export const FINISH_PAGE = '/pages/addFinish/addFinish'
+const FINISH_PAGE = '/pages/addFinish/addFinish'
 
 export async function submitWizardBatch(): Promise<void> {
   const store = useStore()

@@ -1,4 +1,5 @@
 // The wizard's step pages: which entries get a card, the add row, the footer and the editor links.
+import type { PagePath, PageUrl } from '@/platform'
 import type { SectionRecord, SingularUnit } from '@/request/types'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
@@ -12,9 +13,9 @@ export interface WizardStepConfig {
   key: SingularUnit
   title: string
   rowTitle: string
-  editor: string
+  editor: PagePath
   /** the next page; absent where "下一步" runs something else */
-  next?: string
+  next?: PagePath
   /** a grey box above the cards */
   tip?: [string, string]
   card?: (entry: SectionRecord) => CardText
@@ -41,11 +42,11 @@ export function leadsOn(config: WizardStepConfig, count: number): boolean {
 }
 
 /** The editor opened for a card: the entry's own fields, screen-only marks included. */
-export function editorUrl(path: string, entry: SectionRecord): string {
+export function editorUrl(path: PagePath, entry: SectionRecord): PageUrl {
   return pageUrl(path, { data: JSON.stringify(entry) })
 }
 
-export const yearLine = (entry: SectionRecord): string =>
+const yearLine = (entry: SectionRecord): string =>
   [textOf(entry.relationship), textOf(entry.familyName), `${textOf(entry.birth_year)}年`].join(' ')
 
 export const stepCards = {

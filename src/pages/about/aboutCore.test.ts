@@ -1,20 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getAppVersion, getAppVersionRecord } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { showTip } from '@/utils/util'
 import { checkByHand, reportVersion } from './aboutCore'
+import { reply } from '@test/replies'
 
 vi.mock('@/request/api', () => ({ getAppVersion: vi.fn(), getAppVersionRecord: vi.fn() }))
 vi.mock('@/utils/util', () => ({ showTip: vi.fn() }))
-vi.mock('@/utils/app', async (original) => ({
-  ...(await original<typeof import('@/utils/app')>()),
+vi.mock('@/features/update/versionCheck', async (original) => ({
+  ...(await original<typeof import('@/features/update/versionCheck')>()),
   getCurrentAppVersion: vi.fn(),
 }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
 
 function fakeBox() {
   return { setContent: vi.fn(), show: vi.fn(), hide: vi.fn() }

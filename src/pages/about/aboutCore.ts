@@ -1,6 +1,6 @@
 // The about page's report of the installed version and its check by hand.
 import { getAppVersionRecord } from '@/request/api'
-import { checkVersion, type UpdateBox } from '@/utils/app'
+import { checkVersion, type UpdateBox } from '@/features/update/versionCheck'
 import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 

@@ -46,7 +46,7 @@ vi.mock('@/utils/util', async (original) => ({
   getAppAuthorize: fake.getAppAuthorize,
 }))
 
-import { find, findAll, tap, textsOf } from '@/components/testHelpers'
+import { find, findAll, tap, textsOf } from '@test/components'
 import mvDateTimePicker from '@/components/mvDateTimePicker'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'

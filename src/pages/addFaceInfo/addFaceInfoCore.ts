@@ -2,7 +2,7 @@
 // the record it sends and where a saved record goes in the store.
 import { routeRecord } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
-import type { SectionRouteData, SectionSource } from '@/request/sections'
+import type { SectionRouteData, SectionSource } from '@/model/sections'
 import type { SectionRecord } from '@/request/types'
 import type { AppStore, FileState, SelectFileState } from '@/store'
 import {
@@ -13,12 +13,12 @@ import {
   type PickedMonth,
 } from '@/features/face/slots'
 
-export const TITLE_ADD = '添加影像信息'
+const TITLE_ADD = '添加影像信息'
 /** Adding from the hub's section title; the blank in front is the editor's own. */
-export const TITLE_ADD_FROM_HUB = ' 添加影像信息'
-export const TITLE_EDIT_CONSTRUCTION = ' 编辑影像信息'
-export const TITLE_AFTER_LOOK = '编辑影像信息'
-export const MONTH_REFUSAL = '采取时间不早于当前时间'
+const TITLE_ADD_FROM_HUB = ' 添加影像信息'
+const TITLE_EDIT_CONSTRUCTION = ' 编辑影像信息'
+const TITLE_AFTER_LOOK = '编辑影像信息'
+const MONTH_REFUSAL = '采取时间不早于当前时间'
 
 export interface FaceEditorMode {
   isLook: boolean

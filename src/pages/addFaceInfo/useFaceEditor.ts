@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad, previewImage } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
-import { parseSectionRouteData, type SectionSource } from '@/request/sections'
+import { parseSectionRouteData, type SectionSource } from '@/model/sections'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteOneFile } from '@/store/actions'
@@ -63,7 +63,7 @@ export function useFaceEditor(permissionBox: PermissionBoxControl) {
 
   async function selectImage(position: number): Promise<void> {
     if (isLook.value) {
-      previewImage({ urls: slots.value.map((slot) => slot.icon), current: position })
+      void previewImage({ urls: slots.value.map((slot) => slot.icon), current: position })
       return
     }
     const url = await uploadImageToOss()

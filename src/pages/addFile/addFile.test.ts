@@ -33,8 +33,7 @@ vi.mock('@/utils/util', async (original) => ({
 }))
 
 import AddFile from './addFile.vue'
-
-const reply = <T>(data: T, error_code = 0, msg = ''): ResponseEnvelope<T> => ({ error_code, msg, data })
+import { reply } from '@test/replies'
 
 const staffRecord: ArchiveRecord = {
   _id: 'a1',
@@ -70,9 +69,9 @@ const optionsOf = (wrapper: ReturnType<typeof openPage>, row: string) =>
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  fake.getChannelName.mockResolvedValue(reply('channel-1'))
+  fake.getChannelName.mockResolvedValue(reply(0, 'channel-1'))
   fake.editArchive.mockImplementation(async (_id, options) =>
-    reply({ ...staffRecord, ...(options as { data: ArchiveRecord }).data }),
+    reply(0, { ...staffRecord, ...(options as { data: ArchiveRecord }).data }),
   )
 })
 
@@ -135,7 +134,7 @@ describe('addFile opened with a record', () => {
 
   it('should fill the form again from the saved record and run the report wait after "生成报告"', async () => {
     useStore().setFileArchieveData(staffRecord)
-    fake.editArchive.mockResolvedValue(reply({ ...staffRecord, name: '服务器名' }))
+    fake.editArchive.mockResolvedValue(reply(0, { ...staffRecord, name: '服务器名' }))
     const wrapper = openPage()
     await wrapper.find('.add-file__report').trigger('click')
     await flushPromises()

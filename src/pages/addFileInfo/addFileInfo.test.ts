@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
   httpRequest: fake.httpRequest,
 }))
 
-import { find, tap } from '@/components/testHelpers'
+import { find, tap } from '@test/components'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import AddFileInfo from './addFileInfo.vue'

@@ -15,7 +15,7 @@ export interface EditorStart {
 }
 
 export const LEFT_ARROW = '/static/images/left-arrow.png'
-export const EDIT_ICON = '/static/images/edit.png'
+const EDIT_ICON = '/static/images/edit.png'
 
 const emptyForm = (): DepartmentPostEntry => ({ department_name: '', job: '' })
 

@@ -11,7 +11,7 @@ export type HealthForm = {
 /** Also the order in which the record is sent. */
 const FORM_KEYS = ['title', 'report_time', 'reports'] as const
 
-export const REPORTS_SLOT = 'reports'
+const REPORTS_SLOT = 'reports'
 
 export const healthUpload: Omit<PictureUpload, 'onPermissionRefused'> = {
   category: '健康状况',

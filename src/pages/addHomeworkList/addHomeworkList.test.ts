@@ -6,7 +6,7 @@ import { createTestPage } from '@/platform/testing'
 import type { ResponseEnvelope, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import type { PictureUpload } from '@/features/upload/uploadPicture'
-import { find } from '@/components/testHelpers'
+import { find } from '@test/components'
 
 type Reply = Promise<ResponseEnvelope<unknown>>
 

@@ -1,6 +1,6 @@
 // The fixed explanations of the report's indicator sections.
 
-export interface AppendixCell {
+interface AppendixCell {
   title?: string
   paragraphs: string[]
 }

@@ -21,13 +21,8 @@ vi.mock('@/request/api', () => ({
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { checkData, createBindPhone, PHONE_TAKEN, type BindAction, type BindPhoneForm } from './bindPhoneCore'
+import { reply, toasts } from '@test/replies'
 
-const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
-  error_code,
-  msg,
-  data,
-})
-const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)
 const filled = (changes: Partial<BindPhoneForm> = {}): BindPhoneForm => ({
   phone: '13612345678',
   verify_code: '123456',
@@ -72,7 +67,7 @@ describe('sending the code', () => {
       data: { phone: '13612345678' },
       showLoading: true,
     })
-    expect(toasts()).toEqual(['验证码已发送，请注意查收'])
+    expect(toasts(fake.showTip)).toEqual(['验证码已发送，请注意查收'])
     expect(countDown.start).toHaveBeenCalledOnce()
   })
 
@@ -80,13 +75,13 @@ describe('sending the code', () => {
     const { page } = setUp(filled(), true)
     await page.getVerifyCode()
     expect(fake.checkPhoneExist).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts(fake.showTip)).toEqual([])
   })
 
   it('should toast the first failed check and ask nothing', async () => {
     const { page } = setUp(filled({ phone: '' }), true)
     await page.getVerifyCode()
-    expect(toasts()).toEqual(['请输入手机号'])
+    expect(toasts(fake.showTip)).toEqual(['请输入手机号'])
     expect(fake.checkPhoneExist).not.toHaveBeenCalled()
   })
 
@@ -98,7 +93,7 @@ describe('sending the code', () => {
     fake.checkPhoneExist.mockResolvedValue(answer)
     const { page, countDown } = setUp(filled())
     await page.getVerifyCode()
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
     expect(countDown.start).not.toHaveBeenCalled()
   })
@@ -110,7 +105,7 @@ describe('sending the code', () => {
     fake.sendPhoneVerifyCode.mockResolvedValue(answer)
     const { page, countDown } = setUp(filled())
     await page.getVerifyCode()
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(countDown.start).not.toHaveBeenCalled()
   })
 
@@ -133,7 +128,7 @@ describe('binding', () => {
       data: { phone: '13612345678', verify_code: '123456' },
       showLoading: true,
     })
-    expect(toasts()).toEqual(['绑定成功'])
+    expect(toasts(fake.showTip)).toEqual(['绑定成功'])
     vi.advanceTimersByTime(999)
     expect(fake.goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -165,7 +160,7 @@ describe('binding', () => {
     fake.checkPhoneExist.mockResolvedValue(reply(0, true))
     const { page } = setUp(filled())
     await page.bindPhone()
-    expect(toasts()).toEqual([PHONE_TAKEN])
+    expect(toasts(fake.showTip)).toEqual([PHONE_TAKEN])
     expect(fake.bindPhone).not.toHaveBeenCalled()
   })
 
@@ -174,7 +169,7 @@ describe('binding', () => {
     const form = filled()
     const { page } = setUp(form)
     await page.bindPhone()
-    expect(toasts()).toEqual(['短信验证码错误或已过期'])
+    expect(toasts(fake.showTip)).toEqual(['短信验证码错误或已过期'])
     expect(form).toEqual(filled())
     expect(fake.goBack).not.toHaveBeenCalled()
   })

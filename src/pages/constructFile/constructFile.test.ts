@@ -23,13 +23,13 @@ vi.mock('@/request/api', async (original) => ({
   ...(await original<typeof import('@/request/api')>()),
   getLifeReport: fake.getLifeReport,
 }))
-vi.mock('@/utils/instance', async (original) => ({
-  ...(await original<typeof import('@/utils/instance')>()),
+vi.mock('@/services/instance', async (original) => ({
+  ...(await original<typeof import('@/services/instance')>()),
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 
 import mvProgress from '@/components/mvProgress'
-import { find, findAll, tap } from '@/components/testHelpers'
+import { find, findAll, tap } from '@test/components'
 import { appEvents } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'

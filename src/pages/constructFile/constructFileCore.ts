@@ -1,14 +1,15 @@
 // The older grid overview: which cells react, where they lead, and its copy of the report wait.
+import type { PagePath, PageUrl } from '@/platform'
 import { hideLoading } from '@/platform'
 import { constructFileList } from '@/data'
-import { sectionEditorUrl } from '@/request/sections'
+import { sectionEditorUrl } from '@/model/sections'
 import type { ArchiveRecord } from '@/request/types'
 import { openLifeReport } from '@/features/report/openLifeReport'
 
 export interface GridCell {
   title: string
   icon: string
-  url: string
+  url: PagePath
   enabled: boolean
 }
 
@@ -22,7 +23,7 @@ export function gridCells(progress: number): GridCell[] {
 }
 
 /** The route a cell pushes: its page with `data` = {"source":"constructFile"}. */
-export const cellUrl = (cell: GridCell): string => sectionEditorUrl(cell.url, { source: 'constructFile' })
+export const cellUrl = (cell: GridCell): PageUrl => sectionEditorUrl(cell.url, { source: 'constructFile' })
 
 /** How long the server's "still computing" text stays when no channel can announce the report. */
 export const UNANNOUNCED_WAIT_MS = 2000

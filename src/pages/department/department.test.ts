@@ -14,7 +14,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 vi.mock('@/store/actions', () => ({ homeBackSelect: fake.homeBackSelect }))
 
-import { find, findAll, tap, textsOf } from '@/components/testHelpers'
+import { find, findAll, tap, textsOf } from '@test/components'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import Department from './department.vue'

@@ -9,7 +9,7 @@ import { showTip } from '@/utils/util'
 import { textOf } from '@/utils/text'
 import type { PageResult } from '@/composables/usePagedList'
 
-export const PER_PAGE = 15
+const PER_PAGE = 15
 export const FILE_DETAIL_PAGE = '/pages/fileDetail/fileDetail'
 
 /** Tab positions follow `fileTypes`: "私人" 0, "员工" 1, "面试者" 2. */
@@ -67,7 +67,7 @@ export async function fetchArchivePage(
 }
 
 /** Rows of one group of the list: two pages. */
-export const ROWS_PER_GROUP = 2 * PER_PAGE
+const ROWS_PER_GROUP = 2 * PER_PAGE
 
 export interface RowGroup<T> {
   /** position of the group's first row in the whole list */

@@ -14,9 +14,9 @@ vi.mock('@/platform', async (original) => ({
   previewImage: fake.previewImage,
 }))
 
-import { find, findAll, isShown, tap } from '@/components/testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import { createTestPage } from '@/platform/testing'
-import { PDF_PICTURE } from '@/request/sections'
+import { PDF_PICTURE } from '@/model/sections'
 import { useStore } from '@/store'
 import FileConstruct from './fileConstruct.vue'
 

@@ -9,7 +9,7 @@ const fake = vi.hoisted(() => ({
 vi.mock('@/request/api', () => ({ getChannelName: fake.getChannelName }))
 vi.mock('@/features/report/openLifeReport', () => ({ openLifeReport: fake.openLifeReport }))
 
-import { parseSectionRouteData } from '@/request/sections'
+import { parseSectionRouteData } from '@/model/sections'
 import { initialFile, type FileState } from '@/store'
 import {
   archiveRows,

@@ -1,5 +1,6 @@
 // The construction overview's rules: one section per key of the archive under construction,
 // the add rule, and the report button's wait.
+import type { PageUrl } from '@/platform'
 import { fileConsrtructName, type SectionKey } from '@/data'
 import { addRoute } from '@/components/FileConstructSection/utils'
 import { getChannelName } from '@/request/api'
@@ -31,7 +32,7 @@ export function sectionsOf(file: FileState): ConstructSection[] {
   }))
 }
 
-export type AddOutcome = { kind: 'open'; url: string } | { kind: 'askFill' } | { kind: 'none' }
+export type AddOutcome = { kind: 'open'; url: PageUrl } | { kind: 'askFill' } | { kind: 'none' }
 
 /** The basic record and the face photos take one entry each, and nothing but the basic record before it exists. */
 export function addOutcome(prop: SectionKey, file: FileState): AddOutcome {

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { openPage } from '@/platform'
 import { createTestPage } from '@/platform/testing'
-import { find, tap, textsOf } from '@/components/testHelpers'
+import { find, tap, textsOf } from '@test/components'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { EntireArchive, ResponseEnvelope } from '@/request/types'
 import { useStore } from '@/store'
@@ -13,6 +13,7 @@ import {
   warmLifeReport,
 } from '@/features/report/reportPrefetch'
 import fileDetail from './fileDetail.vue'
+import { reply } from '@test/replies'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -30,10 +31,6 @@ vi.mock('@/features/report/reportPrefetch', async (importOriginal) => ({
   startLifeReportRequest: vi.fn(),
   dropLifeReportRequest: vi.fn(),
 }))
-
-function reply<T>(data: T, error_code = 0): ResponseEnvelope<T> {
-  return { error_code, msg: '', data }
-}
 
 const entire = (extra: Partial<EntireArchive> = {}): EntireArchive => ({
   archive: { _id: 'a1', name: '林晓雯', gender: '女', report_id: 'r1' },
@@ -62,7 +59,7 @@ describe('fileDetail', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
     vi.clearAllMocks()
-    vi.mocked(getEntireArchive).mockResolvedValue(reply(entire()))
+    vi.mocked(getEntireArchive).mockResolvedValue(reply(0, entire()))
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -94,7 +91,7 @@ describe('fileDetail', () => {
     await flushPromises()
     expect(wrapper.get('.file-detail__name').text()).toBe('上一个')
 
-    answer(reply(entire()))
+    answer(reply(0, entire()))
     await flushPromises()
     expect(wrapper.get('.file-detail__name').text()).toBe('林晓雯')
   })
@@ -120,7 +117,7 @@ describe('fileDetail', () => {
       expect(openPage).not.toHaveBeenCalled()
       expect(find('.mv-popup__body')).toBeNull()
 
-      answer(reply(entire()))
+      answer(reply(0, entire()))
       await flushPromises()
       await wrapper.findAll('.file-detail__cell')[4]?.trigger('click')
       expect(openPage).toHaveBeenCalledWith(
@@ -129,9 +126,9 @@ describe('fileDetail', () => {
     })
 
     it.each([
-      ['refused with code 7', reply(null, 7)],
-      ['refused with another code', reply(null, 3)],
-      ['answered without an archive', reply({ face: [] })],
+      ['refused with code 7', reply(7, null)],
+      ['refused with another code', reply(3, null)],
+      ['answered without an archive', reply(0, { face: [] })],
     ])('should keep the hub inert when the reply is %s', async (_case, answered) => {
       vi.mocked(getEntireArchive).mockResolvedValue(answered as ResponseEnvelope<EntireArchive>)
       useStore().setSelectFileInfo(before)
@@ -153,7 +150,7 @@ describe('fileDetail', () => {
     await later(2800)
     expect(wrapper.get('.mv-progress__text').text()).toBe('75%')
 
-    vi.mocked(getEntireArchive).mockResolvedValue(reply(entire({ work: [{ company: 'C' }] })))
+    vi.mocked(getEntireArchive).mockResolvedValue(reply(0, entire({ work: [{ company: 'C' }] })))
     page.hide()
     page.show()
     await flushPromises()
@@ -168,7 +165,7 @@ describe('fileDetail', () => {
     const { page, wrapper } = openHub('审核员', '0')
     await flushPromises()
     expect(warmLifeReport).not.toHaveBeenCalled()
-    answer(reply(entire()))
+    answer(reply(0, entire()))
     await flushPromises()
     expect(warmLifeReport).toHaveBeenCalledOnce()
 
@@ -192,7 +189,7 @@ describe('fileDetail', () => {
 
   it('should start no report request for an archive without a report', async () => {
     vi.mocked(getEntireArchive).mockResolvedValue(
-      reply(entire({ archive: { _id: 'a1', name: '林晓雯', gender: '女' } })),
+      reply(0, entire({ archive: { _id: 'a1', name: '林晓雯', gender: '女' } })),
     )
     const { wrapper } = openHub('审核员', '0')
     await flushPromises()
@@ -211,7 +208,7 @@ describe('fileDetail', () => {
   })
 
   it('should let a senior manager from the private tab delete after the question', async () => {
-    vi.mocked(deleteOneArchives).mockResolvedValue(reply('档案删除成功'))
+    vi.mocked(deleteOneArchives).mockResolvedValue(reply(0, '档案删除成功'))
     const { wrapper } = openHub('高级管理员', '0')
     await flushPromises()
 

@@ -6,6 +6,7 @@ import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { EntireArchive, ResponseEnvelope } from '@/request/types'
 import { useStore } from '@/store'
 import { deleteFile, isDelete, loadEntireArchive, menuUrl } from './fileDetailCore'
+import { reply } from '@test/replies'
 
 vi.mock('@/platform', () => ({
   appEvents: { emit: vi.fn() },
@@ -18,10 +19,6 @@ vi.mock('@/platform', () => ({
 }))
 
 vi.mock('@/request/api', () => ({ getEntireArchive: vi.fn(), deleteOneArchives: vi.fn() }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,18 +1,19 @@
 // The detail hub's rules: who may delete, loading the entire archive, the delete and the menu routes.
+import type { PageUrl } from '@/platform'
 import { appEvents, goBack, hideLoading, showLoading } from '@/platform'
 import type { PopupButton } from '@/components/mvPopup'
 import type { FileDetailTitle } from '@/data'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
 import type { ArchiveRecord, EntireArchive, UserInfo } from '@/request/types'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
-import { isHighManager } from '@/utils/roles'
+import { isHighManager } from '@/model/roles'
 import { pageUrl } from '@/utils/route'
 import { getFileProgress } from '@/utils/util'
 
 /** The percentage follows the stored archive after this delay. */
-export const PROGRESS_DELAY_MS = 100
+const PROGRESS_DELAY_MS = 100
 /** The server deletes by id; this category word is sent whatever the archive's own category. */
-export const DELETE_CATEGORY = '列表'
+const DELETE_CATEGORY = '列表'
 
 export const footerBtns: PopupButton[] = [
   { title: '取消', color: '#333333', backgroundColor: '#fff', name: 'cancel' },
@@ -33,7 +34,7 @@ export function holdsArchive(archive: ArchiveRecord | null | undefined, archiveI
 }
 
 /** The route of menu cell `index`; the report cells carry the archive's report. */
-export function menuUrl(cell: FileDetailTitle, index: number, archive: ArchiveRecord | null): string {
+export function menuUrl(cell: FileDetailTitle, index: number, archive: ArchiveRecord | null): PageUrl {
   if (index === 0) return cell.path
   if (index === 1) return pageUrl(cell.path, { source: 'fileDetail' })
   return pageUrl(cell.path, { report_id: archive?.report_id, name: archive?.name })

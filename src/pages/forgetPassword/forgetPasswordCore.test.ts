@@ -27,12 +27,7 @@ import {
   type ResetAction,
   type ResetState,
 } from './forgetPasswordCore'
-
-const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
-  error_code,
-  msg,
-  data,
-})
+import { reply, toasts } from '@test/replies'
 
 const filled = (changes: Partial<ResetState> = {}): ResetState => ({
   phone: '13800138001',
@@ -42,8 +37,6 @@ const filled = (changes: Partial<ResetState> = {}): ResetState => ({
   new_password: 'abc123',
   ...changes,
 })
-
-const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)
 
 function setUp(state: ResetState, running = false) {
   const countDown = { running, isRunning: () => countDown.running, start: vi.fn() }
@@ -83,7 +76,7 @@ describe('the image code', () => {
   it('should replace the code after a wrong image code, keep what was typed and ask the server nothing', async () => {
     const state = filled({ inputRandomCode: 'zzzz' })
     await setUp(state).page.getVerifyCode(1)
-    expect(toasts()).toEqual(['请输入正确的机器验证码'])
+    expect(toasts(fake.showTip)).toEqual(['请输入正确的机器验证码'])
     expect(state).toMatchObject({ randomCode: 'VVVV', inputRandomCode: 'zzzz', phone: '13800138001' })
     expect(fake.checkPhoneExist).not.toHaveBeenCalled()
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
@@ -105,7 +98,7 @@ describe('sending the SMS code', () => {
       data: { phone: '13800138001' },
       showLoading: true,
     })
-    expect(toasts()).toEqual(['验证码已发送'])
+    expect(toasts(fake.showTip)).toEqual(['验证码已发送'])
     expect(countDown.start).toHaveBeenCalledTimes(1)
   })
 
@@ -114,7 +107,7 @@ describe('sending the SMS code', () => {
     await page.getVerifyCode(1)
     expect(fake.checkPhoneExist).toHaveBeenCalledTimes(1)
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
-    expect(toasts()).toEqual([])
+    expect(toasts(fake.showTip)).toEqual([])
     expect(countDown.start).not.toHaveBeenCalled()
   })
 
@@ -125,7 +118,7 @@ describe('sending the SMS code', () => {
   ])('should stop at %s of the existence check', async (_, answer, expected) => {
     fake.checkPhoneExist.mockResolvedValue(answer)
     await setUp(filled()).page.getVerifyCode(1)
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
   })
 
@@ -136,7 +129,7 @@ describe('sending the SMS code', () => {
     fake.sendPhoneVerifyCode.mockResolvedValue(answer)
     const { page, countDown } = setUp(filled())
     await page.getVerifyCode(1)
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(countDown.start).not.toHaveBeenCalled()
   })
 
@@ -162,7 +155,7 @@ describe('resetting the password', () => {
       showLoading: true,
     })
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
-    expect(toasts()).toEqual(['密码重置成功'])
+    expect(toasts(fake.showTip)).toEqual(['密码重置成功'])
     expect(fake.emit).toHaveBeenCalledWith('forgetPassword', { phone: '13800138001', new_password: 'abc123' })
     await vi.advanceTimersByTimeAsync(999)
     expect(fake.goBack).not.toHaveBeenCalled()
@@ -209,7 +202,7 @@ describe('resetting the password', () => {
   it('should give the unknown-phone toast for the reset too', async () => {
     fake.checkPhoneExist.mockResolvedValue(reply(0, false))
     await setUp(filled()).page.handleConfirmEvent()
-    expect(toasts()).toEqual(['该手机号不存在，请更换其他手机号'])
+    expect(toasts(fake.showTip)).toEqual(['该手机号不存在，请更换其他手机号'])
     expect(fake.resetPassword).not.toHaveBeenCalled()
   })
 
@@ -220,13 +213,13 @@ describe('resetting the password', () => {
       const state = filled()
       const { page } = setUp(state)
       await page.handleConfirmEvent()
-      expect(toasts()).toEqual(['验证码错误'])
+      expect(toasts(fake.showTip)).toEqual(['验证码错误'])
       expect(state).toEqual(filled({ randomCode: 'VVVV' }))
       expect(fake.emit).not.toHaveBeenCalled()
 
       fake.showTip.mockClear()
       await page.handleConfirmEvent()
-      expect(toasts()).toEqual(['请输入正确的机器验证码'])
+      expect(toasts(fake.showTip)).toEqual(['请输入正确的机器验证码'])
       expect(fake.resetPassword).toHaveBeenCalledTimes(1)
     },
   )
@@ -235,7 +228,7 @@ describe('resetting the password', () => {
     fake.resetPassword.mockResolvedValueOnce(reply(5, null, '不显示'))
     const state = filled()
     await setUp(state).page.handleConfirmEvent()
-    expect(toasts()).toEqual([])
+    expect(toasts(fake.showTip)).toEqual([])
     expect(state.randomCode).toBe('AB3z')
     fake.resetPassword.mockRejectedValueOnce({ statusCode: 403 })
     await setUp(state).page.handleConfirmEvent()

@@ -34,7 +34,7 @@ export interface CountDownControl {
   start(): void
 }
 
-export const WRONG_IMAGE_CODE = '请输入正确的机器验证码'
+const WRONG_IMAGE_CODE = '请输入正确的机器验证码'
 const BACK_DELAY = 1000
 
 export function emptyResetState(): ResetState {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
-import { checkVersion, getCurrentAppVersion } from '@/utils/app'
+import { checkVersion, getCurrentAppVersion } from '@/features/update/versionCheck'
 import { credentials, restartAt, switchTab } from '@/platform'
 import { useStore } from '@/store'
 import type { ResponseEnvelope } from '@/request/types'
@@ -15,6 +15,7 @@ import {
   visibleTags,
   type CountTag,
 } from './homeCore'
+import { reply } from '@test/replies'
 
 const saved = new Map<string, string>()
 let password: string | null = null
@@ -45,14 +46,10 @@ vi.mock('@/request/api', () => ({
   archiveNumberSummary: vi.fn(),
 }))
 
-vi.mock('@/utils/app', () => ({
+vi.mock('@/features/update/versionCheck', () => ({
   getCurrentAppVersion: vi.fn(),
   checkVersion: vi.fn(async () => undefined),
 }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
 
 const user = { company: '远川', role_name: '管理员', nickname: '林' }
 

@@ -3,12 +3,17 @@ import { credentials, restartAt, storage, switchTab } from '@/platform'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
 import type { ArchiveNumberSummary, UserInfo } from '@/request/types'
 import { useStore } from '@/store'
-import { checkVersion, getCurrentAppVersion, type UpdateBox, type UpdateHooks } from '@/utils/app'
+import {
+  checkVersion,
+  getCurrentAppVersion,
+  type UpdateBox,
+  type UpdateHooks,
+} from '@/features/update/versionCheck'
 import { isRecord, isSuccess, successData } from '@/request/reply'
 import { clearStorageAndPassword, keepToken, LOGIN_PAGE } from '@/utils/session'
 import { HOME_CURRENT_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
-export const FILE_PAGE = '/pages/file/file'
+const FILE_PAGE = '/pages/file/file'
 
 /** Login refusals after which the kept credentials are worthless. */
 const SIGN_OUT_CODES = [1, 2, 10]
@@ -63,7 +68,7 @@ export interface CountTag {
 }
 
 /** The reply field of each count tag, in tag order. */
-export const COUNT_FIELDS: ReadonlyArray<keyof ArchiveNumberSummary> = [
+const COUNT_FIELDS: ReadonlyArray<keyof ArchiveNumberSummary> = [
   'total_number',
   'private_number',
   'employee_number',
@@ -71,7 +76,7 @@ export const COUNT_FIELDS: ReadonlyArray<keyof ArchiveNumberSummary> = [
 ]
 
 /** Missing, zero, null and negative counts all show as 0. */
-export function countOf(value: unknown): number {
+function countOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0
 }
 
@@ -82,7 +87,7 @@ export function applyCounts(tags: CountTag[], summary: Record<string, unknown>):
 }
 
 /** Writes the server's counts into the tags; true when they came, and the version check may follow. */
-export async function refreshCounts(tags: CountTag[]): Promise<boolean> {
+async function refreshCounts(tags: CountTag[]): Promise<boolean> {
   try {
     const reply = await archiveNumberSummary()
     if (!isSuccess(reply)) return false

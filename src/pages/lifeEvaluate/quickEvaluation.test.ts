@@ -30,7 +30,7 @@ vi.mock('@/utils/util', async (original) => ({
   ...(await original<typeof import('@/utils/util')>()),
   showTip: fake.showTip,
 }))
-vi.mock('@/utils/instance', () => ({
+vi.mock('@/services/instance', () => ({
   eventBus: { emit: (name: string) => fake.steps.push(name) },
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
@@ -50,6 +50,7 @@ import {
   setText,
   type QuickEvaluation,
 } from './quickEvaluation'
+import { reply } from '@test/replies'
 
 const LUNAR_PICK = {
   isLundar: true,
@@ -57,8 +58,6 @@ const LUNAR_PICK = {
   selectLunarMonth: '五月初八',
   solarTime: '1990-06-30 07:45',
 }
-
-const reply = <T>(data: T, error_code = 0, msg = ''): ResponseEnvelope<T> => ({ error_code, msg, data })
 
 /** Every required row answered, as a user of the lunar picker would. */
 function filledForm(): QuickEvaluation {
@@ -90,9 +89,9 @@ beforeEach(() => {
   fake.steps.length = 0
   fake.subscriptions.length = 0
   resetReportWaits()
-  fake.getChannelName.mockResolvedValue(reply('channel-1'))
-  fake.generateReport.mockResolvedValue(reply({ report_id: 'r-9', name: '林知秋' }))
-  fake.getLifeReport.mockResolvedValue(reply({}, 6, '报告生成中'))
+  fake.getChannelName.mockResolvedValue(reply(0, 'channel-1'))
+  fake.generateReport.mockResolvedValue(reply(0, { report_id: 'r-9', name: '林知秋' }))
+  fake.getLifeReport.mockResolvedValue(reply(6, {}, '报告生成中'))
 })
 
 describe('the form at opening', () => {
@@ -203,12 +202,15 @@ describe('generating the report', () => {
   })
 
   it.each<[string, () => void]>([
-    ['a refused channel name', () => fake.getChannelName.mockResolvedValue(reply('', 3, '拒绝'))],
-    ['a granted but empty channel name', () => fake.getChannelName.mockResolvedValue(reply(''))],
+    ['a refused channel name', () => fake.getChannelName.mockResolvedValue(reply(3, '', '拒绝'))],
+    ['a granted but empty channel name', () => fake.getChannelName.mockResolvedValue(reply(0, ''))],
     ['a failed channel request', () => fake.getChannelName.mockRejectedValue(new Error('offline'))],
-    ['a refused report request', () => fake.generateReport.mockResolvedValue(reply(null, 7, '无权'))],
-    ['a report reply without data', () => fake.generateReport.mockResolvedValue(reply(null))],
-    ['a report reply without report_id', () => fake.generateReport.mockResolvedValue(reply({ name: 'x' }))],
+    ['a refused report request', () => fake.generateReport.mockResolvedValue(reply(7, null, '无权'))],
+    ['a report reply without data', () => fake.generateReport.mockResolvedValue(reply(0, null))],
+    [
+      'a report reply without report_id',
+      () => fake.generateReport.mockResolvedValue(reply(0, { name: 'x' })),
+    ],
   ])('should stop without a word on %s and keep the form', async (_, answer) => {
     answer()
     const state = filledForm()
@@ -219,7 +221,7 @@ describe('generating the report', () => {
   })
 
   it('should empty the form, reset the pickers and then open a report that is ready at once', async () => {
-    fake.getLifeReport.mockResolvedValue(reply({}))
+    fake.getLifeReport.mockResolvedValue(reply(0, {}))
     const state = filledForm()
     await getChannelNameFromServer(state)
     expect(fake.steps).toEqual(['resetCascader', 'resetCalendar', LIFE_REPORT('r-9', '林知秋')])
@@ -234,7 +236,7 @@ describe('generating the report', () => {
   })
 
   it('should toast the refusal of the report and keep the form', async () => {
-    fake.getLifeReport.mockResolvedValue(reply({}, 5, '信息不全'))
+    fake.getLifeReport.mockResolvedValue(reply(5, {}, '信息不全'))
     const state = filledForm()
     await getChannelNameFromServer(state)
     expect(fake.showTip).toHaveBeenCalledWith({ title: '信息不全' })
@@ -272,7 +274,9 @@ describe('generating the report', () => {
   })
 
   it('should ask for a new channel on every press', async () => {
-    fake.getChannelName.mockResolvedValueOnce(reply('channel-1')).mockResolvedValueOnce(reply('channel-2'))
+    fake.getChannelName
+      .mockResolvedValueOnce(reply(0, 'channel-1'))
+      .mockResolvedValueOnce(reply(0, 'channel-2'))
     const state = filledForm()
     await getChannelNameFromServer(state)
     await getChannelNameFromServer(state)

@@ -14,7 +14,7 @@ import {
   shownBirthTime,
   type CalendarName,
 } from '@/features/person/birthTime'
-import { eventBus } from '@/utils/instance'
+import { eventBus } from '@/services/instance'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
@@ -37,7 +37,7 @@ export interface AssessmentRequest {
 }
 
 /** Texts and lists only, so that `initData` empties all of it. */
-export interface QuickForm {
+interface QuickForm {
   /** the chosen texts of the three radio groups */
   category: string
   name: string
@@ -78,7 +78,7 @@ const RADIO_ROWS: Readonly<
 const OTHER_DEPARTMENT = '其他'
 const SUMMER_NO = '否'
 
-export function resetForm(state: QuickEvaluation): void {
+function resetForm(state: QuickEvaluation): void {
   initData(state.form)
   state.form.department_name = OTHER_DEPARTMENT
   state.isLundar = false

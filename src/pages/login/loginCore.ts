@@ -3,13 +3,13 @@ import { appEvents, credentials, restartAt, runtime, storage, type AppEvents } f
 import { getUserInfo, login } from '@/request/api'
 import type { UserInfo } from '@/request/types'
 import { useStore } from '@/store'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 import { keepToken } from '@/utils/session'
 import { FIRST_RUN_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
-export const HOME_PAGE = '/pages/home/home'
+const HOME_PAGE = '/pages/home/home'
 export const FORGET_PASSWORD_PAGE = '/pages/forgetPassword/forgetPassword'
 
 /** Codes of a refused login whose `msg` the user reads. */

@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
   goBack: fake.goBack,
 }))
 
-import { tap, textsOf } from '@/components/testHelpers'
+import { tap, textsOf } from '@test/components'
 import { saveDepartment } from '@/features/wizard/departmentPosts'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'

@@ -37,7 +37,7 @@ vi.mock('@/utils/util', async (original) => ({
   showTip: fake.showTip,
 }))
 
-import { find, findAll, tap } from '@/components/testHelpers'
+import { find, findAll, tap } from '@test/components'
 import { createTestPage } from '@/platform/testing'
 import { currentMonth } from '@/features/face/slots'
 import { useStore } from '@/store'

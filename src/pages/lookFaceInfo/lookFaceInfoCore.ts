@@ -1,7 +1,7 @@
 // The face page of the detail view: what its route data opens, what its bar shows, the month it
 // accepts and the record it sends. Type 1 adds to the archive open in the detail hub, type 2 shows
 // and edits one of its face records.
-import { faceMonthText } from '@/request/sections'
+import { faceMonthText } from '@/model/sections'
 import type { SectionRecord } from '@/request/types'
 import { isRecord } from '@/request/reply'
 import { pickedMonth, type MonthPick } from '@/features/editor/sectionEditor'
@@ -18,8 +18,8 @@ import {
 
 export type LookFaceType = 1 | 2
 
-export const EDIT_PICTURE = '/static/images/edit.png'
-export const MONTH_REFUSAL = '请选择当前时间之前的时间'
+const EDIT_PICTURE = '/static/images/edit.png'
+const MONTH_REFUSAL = '请选择当前时间之前的时间'
 
 export interface LookFaceStart {
   type: LookFaceType

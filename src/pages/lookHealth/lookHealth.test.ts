@@ -12,7 +12,7 @@ vi.mock('@/platform', async (original) => ({
   goBack: fake.goBack,
 }))
 
-import { find, tap, textsOf } from '@/components/testHelpers'
+import { find, tap, textsOf } from '@test/components'
 import { createTestPage } from '@/platform/testing'
 import { useStore } from '@/store'
 import LookHealth from './lookHealth.vue'

@@ -1,5 +1,7 @@
 // The health list of the detail view: its cards and the editor each tap opens.
-import { placeOf, SECTION_EDITOR_PAGES, sectionEditorUrl } from '@/request/sections'
+import type { PageUrl } from '@/platform'
+import { placeOf, sectionEditorUrl } from '@/model/sections'
+import { sectionRegistry } from '@/model/sectionRegistry'
 import type { SectionRecord } from '@/request/types'
 import { textOf } from '@/utils/text'
 import { getFileNameByUrl } from '@/utils/util'
@@ -35,8 +37,8 @@ export const healthsToShow = (healths: unknown, shown: SectionRecord[]): Section
 
 // The health editor reads only the section route object, so the cards open it on the detail
 // hub's archive: a record in look mode, the add row in add mode.
-export const healthEditorUrl = (record: SectionRecord, index: number): string =>
-  sectionEditorUrl(SECTION_EDITOR_PAGES.health, { source: 'fileDetail', index, data: record })
+export const healthEditorUrl = (record: SectionRecord, index: number): PageUrl =>
+  sectionEditorUrl(sectionRegistry.health.editorPage, { source: 'fileDetail', index, data: record })
 
-export const addHealthUrl = (): string =>
-  sectionEditorUrl(SECTION_EDITOR_PAGES.health, { source: 'fileDetail' })
+export const addHealthUrl = (): PageUrl =>
+  sectionEditorUrl(sectionRegistry.health.editorPage, { source: 'fileDetail' })

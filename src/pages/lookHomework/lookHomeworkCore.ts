@@ -1,6 +1,6 @@
 // The homework list: the entries the server holds for the archive open in the detail hub.
-import type { HomeworkRecord } from '@/request/sections'
-import { placeOf } from '@/request/sections'
+import type { HomeworkRecord } from '@/model/sections'
+import { placeOf } from '@/model/sections'
 import { isRecord } from '@/request/reply'
 import { textOf } from '@/utils/text'
 

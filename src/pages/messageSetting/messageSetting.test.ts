@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestPage } from '@/platform/testing'
-import { find, tap } from '@/components/testHelpers'
+import { find, tap } from '@test/components'
 import { changeSystemNotifyStatus, lookSystemNotifyStatus } from '@/request/api'
 import MessageSetting from './messageSetting.vue'
 

@@ -16,9 +16,7 @@ vi.mock('@/request/api', () => ({
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { createMessageSetting, type MessageSettingState } from './messageSettingCore'
-
-const reply = (error_code: number | string, data: boolean, msg = ''): Reply => ({ error_code, msg, data })
-const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)
+import { reply, toasts } from '@test/replies'
 
 function setUp(isOpen = true) {
   const state: MessageSettingState = { isOpen }
@@ -44,7 +42,7 @@ describe('the notice status', () => {
     const { state, page } = setUp()
     await page.lookStatus()
     expect(state.isOpen).toBe(true)
-    expect(toasts()).toEqual(['请稍后再试'])
+    expect(toasts(fake.showTip)).toEqual(['请稍后再试'])
   })
 
   it('should log a failed query', async () => {
@@ -89,7 +87,7 @@ describe('the switch', () => {
     const { state, page } = setUp(true)
     await page.changeStatus()
     expect(state.isOpen).toBe(true)
-    expect(toasts()).toEqual(['暂不能关闭'])
+    expect(toasts(fake.showTip)).toEqual(['暂不能关闭'])
   })
 
   it('should set the state each reply reports, whatever was asked', async () => {

@@ -7,7 +7,7 @@ import { mineList } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import type { UserInfo } from '@/request/types'
 import { useStore } from '@/store'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { loginout } from '@/utils/session'
 import Mine from './mine.vue'
 
@@ -16,7 +16,7 @@ vi.mock('@/platform', async (original) => ({
   openPage: vi.fn(async () => undefined),
 }))
 vi.mock('@/request/api', () => ({ checkUserBindPhone: vi.fn(), getAppRedDotShow: vi.fn() }))
-vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn() }))
+vi.mock('@/features/update/versionCheck', () => ({ getCurrentAppVersion: vi.fn() }))
 vi.mock('@/utils/session', () => ({ loginout: vi.fn(async () => undefined) }))
 
 const snapshot = mineList.map((row) => ({ ...row }))

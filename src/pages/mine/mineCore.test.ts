@@ -2,19 +2,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import type { ResponseEnvelope } from '@/request/types'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { checkBindPhone, checkRedDot, rowTarget, type MineState } from './mineCore'
+import { reply } from '@test/replies'
 
 vi.mock('@/request/api', () => ({
   checkUserBindPhone: vi.fn(),
   getAppRedDotShow: vi.fn(),
 }))
 
-vi.mock('@/utils/app', () => ({ getCurrentAppVersion: vi.fn() }))
-
-function reply<T>(error_code: number | string, data: T, msg = ''): ResponseEnvelope<T> {
-  return { error_code, msg, data }
-}
+vi.mock('@/features/update/versionCheck', () => ({ getCurrentAppVersion: vi.fn() }))
 
 const ARROW = '/static/images/arrow-right.png'
 

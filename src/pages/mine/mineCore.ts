@@ -1,11 +1,12 @@
 // The personal centre's two checks on every show, and where its rows lead.
+import type { PageUrl } from '@/platform'
 import type { MineRow } from '@/data'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
-import { getCurrentAppVersion } from '@/utils/app'
+import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isSuccess, successData } from '@/request/reply'
 import { pageUrl } from '@/utils/route'
 
-export const PHONE_ROW = 0
+const PHONE_ROW = 0
 export const ABOUT_ROW = 2
 
 export interface MineState {
@@ -43,7 +44,7 @@ export async function checkRedDot(rows: MineRow[], state: MineState, deviceId: s
 }
 
 /** The page a tap on row `index` opens. */
-export function rowTarget(index: number, rows: readonly MineRow[], state: MineState): string | undefined {
+export function rowTarget(index: number, rows: readonly MineRow[], state: MineState): PageUrl | undefined {
   switch (index) {
     case 0:
       return state.isBindPhone

@@ -29,12 +29,7 @@ vi.mock('@/request/api', () => ({ modifyPassword: fake.modifyPassword }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { checkData, submit, type ModifyPasswordForm } from './modifyPasswordCore'
-
-const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
-  error_code,
-  msg,
-  data,
-})
+import { reply, toasts } from '@test/replies'
 
 const formOf = (changes: Partial<ModifyPasswordForm> = {}): ModifyPasswordForm => ({
   old_pwd: 'x',
@@ -42,8 +37,6 @@ const formOf = (changes: Partial<ModifyPasswordForm> = {}): ModifyPasswordForm =
   new_confirm_pwd: 'abc123',
   ...changes,
 })
-
-const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -73,7 +66,7 @@ describe('checkData', () => {
 describe('submit', () => {
   it('should send nothing when a check fails', async () => {
     await submit(formOf({ new_confirm_pwd: '' }))
-    expect(toasts()).toEqual(['请输入确认密码'])
+    expect(toasts(fake.showTip)).toEqual(['请输入确认密码'])
     expect(fake.modifyPassword).not.toHaveBeenCalled()
   })
 
@@ -85,7 +78,7 @@ describe('submit', () => {
       data: { old_pwd: 'x', new_pwd: 'abc123' },
       showLoading: true,
     })
-    expect(toasts()).toEqual(['密码修改成功，请重新登录'])
+    expect(toasts(fake.showTip)).toEqual(['密码修改成功，请重新登录'])
     expect(fake.kept.has('login_name')).toBe(false)
     expect(fake.kept.get('token')).toBe('t-1')
     expect(fake.secret).toBeNull()
@@ -104,7 +97,7 @@ describe('submit', () => {
     vi.useFakeTimers()
     fake.modifyPassword.mockResolvedValue(answer)
     await submit(formOf())
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(fake.kept.get('login_name')).toBe('checker')
     expect(fake.secret).toBe('Check12345')
     vi.advanceTimersByTime(1000)
@@ -115,6 +108,6 @@ describe('submit', () => {
     fake.modifyPassword.mockRejectedValue({ statusCode: 500 })
     await submit(formOf())
     expect(console.log).toHaveBeenCalledWith('修改密码失败：{"statusCode":500}')
-    expect(toasts()).toEqual([])
+    expect(toasts(fake.showTip)).toEqual([])
   })
 })

@@ -40,7 +40,7 @@ async function forgetOldCredentials(): Promise<void> {
   }
 }
 
-export async function requestModifyPassword(form: ModifyPasswordForm): Promise<void> {
+async function requestModifyPassword(form: ModifyPasswordForm): Promise<void> {
   try {
     const reply = await modifyPassword({
       data: { old_pwd: form.old_pwd, new_pwd: form.new_pwd },

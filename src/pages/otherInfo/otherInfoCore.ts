@@ -1,28 +1,34 @@
 // The person-information hub: which sections it lists and where its taps lead.
-import { SECTION_EDITOR_PAGES, sectionEditorUrl, type EditorSection } from '@/request/sections'
+import type { PageUrl } from '@/platform'
+import { editorPageOf, sectionEditorUrl } from '@/model/sections'
+import {
+  HUB_SECTIONS,
+  pluralOf,
+  sectionTitle,
+  type HubSectionKey,
+  type PluralOf,
+} from '@/model/sectionRegistry'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import type { SelectFileState } from '@/store'
 
-export const LOOK_PERSON_PAGE = '/pages/lookPersonerInfo/lookPersonerInfo'
+const LOOK_PERSON_PAGE = '/pages/lookPersonerInfo/lookPersonerInfo'
 
 const SOURCE = 'fileDetail'
 
-export type HubListKey = 'faces' | 'educations' | 'works' | 'talks' | 'healths'
+export type HubListKey = PluralOf<HubSectionKey>
 
 export interface HubSection {
   key: HubListKey
-  section: EditorSection
+  section: HubSectionKey
   title: string
 }
 
 /** In the order the screen shows them, below "基本信息". */
-export const hubSections: readonly HubSection[] = [
-  { key: 'faces', section: 'face', title: '影像信息' },
-  { key: 'educations', section: 'education', title: '学习经历' },
-  { key: 'works', section: 'work', title: '履历信息' },
-  { key: 'talks', section: 'talk', title: '谈话信息' },
-  { key: 'healths', section: 'health', title: '体质信息' },
-]
+export const hubSections: readonly HubSection[] = HUB_SECTIONS.map((section) => ({
+  key: pluralOf(section),
+  section,
+  title: sectionTitle(section),
+}))
 
 export interface HubState {
   archive: ArchiveRecord
@@ -41,14 +47,14 @@ export function showsAddIcon(key: HubListKey, list: SectionRecord[]): boolean {
   return key !== 'healths' || list.length === 0
 }
 
-export function addUrl(section: EditorSection): string {
-  return sectionEditorUrl(SECTION_EDITOR_PAGES[section], { source: SOURCE })
+export function addUrl(section: HubSectionKey): PageUrl {
+  return sectionEditorUrl(editorPageOf(section), { source: SOURCE })
 }
 
-export function entryUrl(section: EditorSection, index: number, record: SectionRecord): string {
-  return sectionEditorUrl(SECTION_EDITOR_PAGES[section], { data: record, source: SOURCE, index })
+export function entryUrl(section: HubSectionKey, index: number, record: SectionRecord): PageUrl {
+  return sectionEditorUrl(editorPageOf(section), { data: record, source: SOURCE, index })
 }
 
-export function basicRecordUrl(): string {
+export function basicRecordUrl(): PageUrl {
   return sectionEditorUrl(LOOK_PERSON_PAGE, { source: SOURCE })
 }

@@ -19,13 +19,7 @@ vi.mock('@/request/api', () => ({
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { createUnbindPhone, emptyUnbindState, type UnbindPhoneState } from './unbindPhoneCore'
-
-const reply = (error_code: number | string, data: unknown = null, msg = ''): Reply => ({
-  error_code,
-  msg,
-  data,
-})
-const toasts = () => fake.showTip.mock.calls.map(([options]) => (options as { title: string }).title)
+import { reply, toasts } from '@test/replies'
 
 function setUp(state: UnbindPhoneState, running = false) {
   const countDown = { running: ref(running), start: vi.fn() }
@@ -45,7 +39,7 @@ describe('sending the code', () => {
     const { page, countDown } = setUp(emptyUnbindState('138-0013'))
     await page.getVerifyCode()
     expect(fake.sendPhoneVerifyCode).toHaveBeenCalledWith({ data: { phone: '138-0013' }, showLoading: true })
-    expect(toasts()).toEqual(['验证码已发送，请注意查收'])
+    expect(toasts(fake.showTip)).toEqual(['验证码已发送，请注意查收'])
     expect(countDown.start).toHaveBeenCalledOnce()
   })
 
@@ -59,7 +53,7 @@ describe('sending the code', () => {
     fake.sendPhoneVerifyCode.mockResolvedValue(reply(7, null, '发送过于频繁'))
     const { page, countDown } = setUp(emptyUnbindState('13800138001'))
     await page.getVerifyCode()
-    expect(toasts()).toEqual(['发送过于频繁'])
+    expect(toasts(fake.showTip)).toEqual(['发送过于频繁'])
     expect(countDown.start).not.toHaveBeenCalled()
   })
 })
@@ -72,7 +66,7 @@ describe('unbinding', () => {
   ])('should refuse the code "%s" with "%s"', async (code, toast) => {
     const { page } = setUp({ ...emptyUnbindState('13800138001'), verify_code: code })
     await page.bindPhone()
-    expect(toasts()).toEqual([toast])
+    expect(toasts(fake.showTip)).toEqual([toast])
     expect(fake.unbindPhone).not.toHaveBeenCalled()
   })
 
@@ -87,7 +81,7 @@ describe('unbinding', () => {
       showLoading: true,
     })
     expect(state).toMatchObject({ isUnbindSuccess: true, verify_code: '' })
-    expect(toasts()).toEqual([])
+    expect(toasts(fake.showTip)).toEqual([])
     vi.advanceTimersByTime(999)
     expect(fake.goBack).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1)
@@ -112,7 +106,7 @@ describe('unbinding', () => {
     const state = { ...emptyUnbindState('13800138001'), verify_code: '123456' }
     const { page } = setUp(state)
     await page.bindPhone()
-    expect(toasts()).toEqual(expected)
+    expect(toasts(fake.showTip)).toEqual(expected)
     expect(state).toMatchObject({ isUnbindSuccess: false, verify_code: '123456' })
   })
 

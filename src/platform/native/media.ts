@@ -2,12 +2,13 @@
 import { Camera, CameraErrorCode, MediaTypeSelection, type MediaResult } from '@capacitor/camera'
 import { FileOpener } from '@capacitor-community/file-opener'
 import { showActionSheet } from '../dialogs'
+import { CANCELLED, chooseFailure } from '../pickFailure'
 import type { ChooseImageFailure, ChooseImageOptions, PickedFile } from '../types'
 
 type Source = 'album' | 'camera'
 
 /** The prompt's entries, in the order shown; its cancel entry is the sheet's "取消". */
-export const SOURCE_PROMPT: { source: Source; text: string }[] = [
+const SOURCE_PROMPT: { source: Source; text: string }[] = [
   { source: 'camera', text: '拍照' },
   { source: 'album', text: '从相册选择' },
 ]
@@ -27,10 +28,8 @@ export function cameraFailure(error: unknown): ChooseImageFailure {
   if (reason.code === CameraErrorCode.GalleryPermissionDenied || /denied access to photos/i.test(message)) {
     return { code: 2, errMsg: 'chooseImage:fail No Permission' }
   }
-  if (CANCELLED_CODES.includes(String(reason.code)) || /cancel/i.test(message)) {
-    return { code: 0, errMsg: 'chooseImage:fail cancel' }
-  }
-  return { code: 0, errMsg: `chooseImage:fail ${message}` }
+  if (CANCELLED_CODES.includes(String(reason.code)) || /cancel/i.test(message)) return CANCELLED
+  return chooseFailure(message)
 }
 
 async function askSource(sources: Source[]): Promise<Source> {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createFakeContext } from '../../../tests/fakes/drawingContext'
+import { createFakeContext } from '@test/fakes/drawingContext'
 import {
   calculateAxios,
   drawArrow,

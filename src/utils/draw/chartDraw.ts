@@ -34,7 +34,7 @@ export const twelveYuns: readonly TwelveYun[] = [
   { name: '临官', shen: 6, xing: 2, index: 12 },
 ]
 
-export type ShapeName = 'rect' | 'circle' | 'circle-stroke'
+type ShapeName = 'rect' | 'circle' | 'circle-stroke'
 
 export interface ShapeRecord {
   /** any other name draws nothing */
@@ -272,20 +272,4 @@ export function drawCircle(
 ): void {
   strokeCircle(ctx, centre, radius, strokeColor, fillColor, width)
   ctx.closePath()
-}
-
-export const chartDraw = {
-  drawArrow,
-  drawDotLine,
-  fillShapeBackground,
-  calculateAxios,
-  drawText,
-  drawTextVertical,
-  fillIrregularGraphics,
-  drawPolyLine,
-  getTextYAxios,
-  twelveYuns,
-  reverseMath,
-  drawSector,
-  drawCircle,
 }

@@ -21,14 +21,14 @@ import {
 } from '@/data'
 
 /** term → marked */
-export type TermFlags = Record<string, boolean>
+type TermFlags = Record<string, boolean>
 
 export interface RingMarks {
   内圈?: TermFlags
   外圈?: TermFlags
 }
 
-export type LifePhase = '壮' | '中' | '青' | '少'
+type LifePhase = '壮' | '中' | '青' | '少'
 
 export interface EnergyData {
   节点?: string[]

@@ -30,25 +30,8 @@ export function reverseMath(angle: number, radius: number): Pair {
 }
 
 /** The point at distance `rho` and slot angle `phi` (degrees from 9 o'clock). */
-export function polarPoint([cx, cy]: Pair, rho: number, phi: number): Pair {
+function polarPoint([cx, cy]: Pair, rho: number, phi: number): Pair {
   return [cx - rho * Math.cos(rad(phi)), cy - rho * Math.sin(rad(phi))]
-}
-
-/** A filled pie slice; angles in radians. */
-export function drawSector(
-  ctx: DrawingContext,
-  [x, y]: Pair,
-  radius: number,
-  start: number,
-  end: number,
-  color: string,
-): void {
-  ctx.beginPath()
-  ctx.arc(x, y, radius, start, end)
-  ctx.lineTo(x, y)
-  ctx.fillStyle = color
-  ctx.fill()
-  ctx.closePath()
 }
 
 /** A stroked arc; angles in canvas degrees (from 3 o'clock, clockwise). */
@@ -91,10 +74,6 @@ export function drawCircleNode(
   ctx.strokeStyle = color
   ctx.lineWidth = width
   ctx.stroke()
-}
-
-export function drawImage(ctx: DrawingContext, picture: string, [x, y]: Pair, size: number): void {
-  ctx.drawImage(picture, x, y, size, size)
 }
 
 export function drawDot(ctx: DrawingContext, [x, y]: Pair, radius: number, color: string): void {
@@ -184,20 +163,4 @@ export function drawText(ctx: DrawingContext, text: string, [x, y]: Pair, { font
   ctx.font = font
   ctx.fillStyle = color
   ctx.fillText(text, x, y)
-}
-
-export const ringDraw = {
-  reverseMath,
-  rad,
-  drawSector,
-  drawCircleRing,
-  drawCircleNode,
-  drawImage,
-  drawDot,
-  drawCircle,
-  drawLine,
-  drawDashLine,
-  drawArrow,
-  coordinates,
-  drawText,
 }

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { CallOptions } from '@/request/http'
 import type { ResponseEnvelope } from '@/request/types'
 import { getCityList } from '@/request/api'
-import { find, findAll, isShown, tap } from '../../testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import AddressPicker from '../AddressPicker.vue'
 import type { AddressItem } from '../types'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { getCanvasContext } from '@/platform'
-import { createFakeContext, type FakeDrawingContext } from '../../../../tests/fakes/drawingContext'
+import { createFakeContext, type FakeDrawingContext } from '@test/fakes/drawingContext'
 import AxisCanvas from '../AxisCanvas.vue'
 
 vi.mock('@/platform', () => ({

@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { eventBus } from '@/utils/instance'
+import { eventBus } from '@/services/instance'
 import { loadLunarCalendar } from '@/utils/lunar'
-import { find, findAll, isShown, tap } from '../../testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import Calendar from '../Calendar.vue'
 import type { CalendarSelection } from '../types'
 
 // The bus alone, without the rest of the shared services.
-vi.mock('@/utils/instance', async () => {
+vi.mock('@/services/instance', async () => {
   const { default: mitt } = await import('mitt')
   return { eventBus: mitt() }
 })

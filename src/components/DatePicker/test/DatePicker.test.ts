@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { checkMonth, pickedMonth, type MonthRow } from '@/features/editor/sectionEditor'
-import { find, findAll, isShown, tap } from '../../testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import DatePicker from '../DatePicker.vue'
 import type { DatePickerChange, DatePickerProps } from '../types'
 

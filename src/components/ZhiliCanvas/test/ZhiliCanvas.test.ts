@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { getCanvasContext } from '@/platform'
-import { createFakeContext, type FakeDrawingContext } from '../../../../tests/fakes/drawingContext'
+import { createFakeContext, type FakeDrawingContext } from '@test/fakes/drawingContext'
 import ZhiliCanvas from '../ZhiliCanvas.vue'
 
 vi.mock('@/platform', () => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { isShown, tap, textsOf } from '../../testHelpers'
+import { isShown, tap, textsOf } from '@test/components'
 import bDialog from '../bDialog.vue'
 import { summerTimePeriods } from '../periods'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { findAll, isShown, tap } from '../../testHelpers'
+import { findAll, isShown, tap } from '@test/components'
 import bSelect from '../bSelect.vue'
 
 const list = ['精确到15分钟内', '精确到30分钟内', '精确到1小时内', '精确到2小时内', '模糊']

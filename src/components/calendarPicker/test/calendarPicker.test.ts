@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { find, findAll, isShown, tap } from '../../testHelpers'
+import { find, findAll, isShown, tap } from '@test/components'
 import { loadConverter } from '../converter'
 import CalendarPicker from '../index.vue'
 import type { CalendarPickerProps, CalendarPickerResult } from '../types'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { find, findAll, isShown, tap, textsOf } from '../../testHelpers'
+import { find, findAll, isShown, tap, textsOf } from '@test/components'
 import mvDateTimePicker from '../mvDateTimePicker.vue'
 import type { DateTimePickerProps } from '../types'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { find, findAll, isShown, tap, textsOf } from '../../testHelpers'
+import { find, findAll, isShown, tap, textsOf } from '@test/components'
 import mvPopup from '../mvPopup.vue'
 import type { PopupButton } from '../types'
 

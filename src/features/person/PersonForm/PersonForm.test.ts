@@ -5,7 +5,7 @@ import { reactive } from 'vue'
 import AddressPicker from '@/components/AddressPicker'
 import bCalendar from '@/components/Calendar'
 import { emptyForm } from '@/features/person/personForm'
-import { isShown } from '@/components/testHelpers'
+import { isShown } from '@test/components'
 import PersonForm from './PersonForm.vue'
 
 vi.mock('@/request/api', () => ({

@@ -1,17 +1,24 @@
 // The person form's rows after the birth time and place: each one a plain text in look mode and a
-// control otherwise. `when` names the condition that shows the row.
-import { birthTimeSources, childInstructions, departmentNames, jobRanks } from '@/data'
-import type { SelectRow, ShownRows, TextRow } from '@/features/person/personForm'
-import type { LookRow } from './lookTexts'
+// control otherwise. The label, the look text, the condition and the star come from the field
+// table; a row adds only how its control looks.
+import {
+  isRequired,
+  isShown,
+  PERSON_FIELDS,
+  type LookRow,
+  type PersonField,
+  type SelectRow,
+  type ShownRows,
+  type TextRow,
+} from '@/model/personFields'
 
-type RowCondition = Exclude<keyof ShownRows, 'jobRequired'>
+type Field = (typeof PERSON_FIELDS)[number]
 
 interface RowBase {
   label: string
   look: LookRow
-  when?: RowCondition
-  /** 'job': required where the category asks for a job */
-  required?: boolean | 'job'
+  /** its condition and its star */
+  field: PersonField
 }
 
 export type PersonRow = RowBase &
@@ -23,125 +30,50 @@ export type PersonRow = RowBase &
 
 export type ShownPersonRow = PersonRow & { required: boolean }
 
+const fieldOf = <R extends Field['record']>(record: R) =>
+  PERSON_FIELDS.find((field) => field.record === record) as Extract<Field, { record: R }>
+
+const base = (field: Field): RowBase => ({ label: field.label, look: field.look, field })
+
+type SelectField = Extract<Field, { kind: 'select' }>
+type TextField = Extract<Field, { kind: 'text' | 'measure' | 'count' }>
+
+function select(record: SelectField['record'], placeholder: string): PersonRow {
+  const field = fieldOf(record)
+  return { ...base(field), kind: 'select', row: field.form, list: field.options, placeholder }
+}
+
+function text(
+  record: TextField['record'],
+  type: 'textarea' | 'number' | 'text',
+  placeholder: string,
+): PersonRow {
+  const field = fieldOf(record)
+  return { ...base(field), kind: 'text', row: field.form, type, placeholder }
+}
+
 /** Drawn among the basic rows, right after the birth time. */
 export const SOURCE_ROWS: readonly PersonRow[] = [
-  {
-    kind: 'select',
-    row: 'birthTimeSource',
-    label: '生日信息来源',
-    look: 'source',
-    required: true,
-    list: birthTimeSources,
-    placeholder: '请选择生日信息来源',
-  },
-  {
-    kind: 'text',
-    row: 'otherBirthTimeSource',
-    label: '其他生日来源',
-    look: 'otherSource',
-    when: 'otherSource',
-    required: true,
-    type: 'textarea',
-    placeholder: '请输入其他生日信息来源',
-  },
+  select('source', '请选择生日信息来源'),
+  text('source_remark', 'textarea', '请输入其他生日信息来源'),
 ]
 
 export const DETAIL_ROWS: readonly PersonRow[] = [
-  {
-    kind: 'select',
-    row: 'department_name',
-    label: '部门',
-    look: 'department',
-    when: 'department',
-    required: true,
-    list: departmentNames,
-    placeholder: '请选择部门',
-  },
-  {
-    kind: 'text',
-    row: 'department_remark',
-    label: '其他部门',
-    look: 'departmentRemark',
-    when: 'departmentRemark',
-    required: true,
-    type: 'textarea',
-    placeholder: '请输入其他部门',
-  },
-  {
-    kind: 'text',
-    row: 'private_company',
-    label: '单位',
-    look: 'privateCompany',
-    when: 'privateCompany',
-    type: 'textarea',
-    placeholder: '请输入单位名称',
-  },
-  {
-    kind: 'text',
-    row: 'job',
-    label: '职位',
-    look: 'job',
-    required: 'job',
-    type: 'textarea',
-    placeholder: '请输入职位名称',
-  },
-  {
-    kind: 'select',
-    row: 'job_rank',
-    label: '职级',
-    look: 'jobRank',
-    when: 'jobRank',
-    required: true,
-    list: jobRanks,
-    placeholder: '请选择职级',
-  },
-  {
-    kind: 'text',
-    row: 'height',
-    label: '身高(cm)',
-    look: 'height',
-    type: 'number',
-    placeholder: '请输入身高',
-  },
-  {
-    kind: 'text',
-    row: 'weight',
-    label: '体重(kg)',
-    look: 'weight',
-    type: 'number',
-    placeholder: '请输入体重',
-  },
-  { kind: 'marriage', row: 'maritalStatus', label: '婚姻状况', look: 'marriage' },
-  {
-    kind: 'select',
-    row: 'childInstruction',
-    label: '子女',
-    look: 'children',
-    list: childInstructions,
-    placeholder: '请选择子女数量',
-  },
-  {
-    kind: 'text',
-    row: 'childCount',
-    label: '子女个数',
-    look: 'childCount',
-    when: 'childCount',
-    required: true,
-    type: 'text',
-    placeholder: '请输入子女个数',
-  },
-  {
-    kind: 'text',
-    row: 'hobby',
-    label: '个人爱好',
-    look: 'hobby',
-    type: 'textarea',
-    placeholder: '请输入个人爱好',
-  },
+  select('department_name', '请选择部门'),
+  text('department_remark', 'textarea', '请输入其他部门'),
+  text('private_company', 'textarea', '请输入单位名称'),
+  text('job', 'textarea', '请输入职位名称'),
+  select('job_rank', '请选择职级'),
+  text('height', 'number', '请输入身高'),
+  text('weight', 'number', '请输入体重'),
+  { ...base(fieldOf('if_married')), kind: 'marriage', row: 'maritalStatus' },
+  select('children', '请选择子女数量'),
+  text('children_remark', 'text', '请输入子女个数'),
+  text('hobby', 'textarea', '请输入个人爱好'),
 ]
 
 export function shownPersonRows(table: readonly PersonRow[], shown: ShownRows): ShownPersonRow[] {
   return table
-    .filter((row) => !row.when || shown[row.when])
-    .map((row) => ({ ...row, required: row.required === 'job' ? shown.jobRequired : row.required === true }))
+    .filter((row) => isShown(row.field, shown))
+    .map((row) => ({ ...row, required: isRequired(row.field, shown) }))
 }

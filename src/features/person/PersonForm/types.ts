@@ -1,8 +1,6 @@
 import type { ArchiveRecord } from '@/request/types'
 import type { PersonFormState } from '@/features/person/personForm'
-import type { LookRow, LookText } from './lookTexts'
-
-export type { PersonFormState }
+import type { LookRow, LookText } from '@/model/personFields'
 
 export interface PersonFormProps {
   /** the page's form state; the control writes the user's input into it */

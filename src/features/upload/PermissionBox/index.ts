@@ -1,5 +1,5 @@
 import PermissionBox from './PermissionBox.vue'
 
 export default PermissionBox
-export { PermissionBox }
+
 export type * from './types'

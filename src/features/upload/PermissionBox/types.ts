@@ -1,7 +1,5 @@
 import type { PermissionBox } from '@/features/upload/uploadPicture'
 
-export type { PermissionBox }
-
 /** What a page reaches through its reference to the box. */
 export interface PermissionBoxControl {
   open(box: PermissionBox): void

@@ -1,5 +1,5 @@
 import PictureList from './PictureList.vue'
 
 export default PictureList
-export { PictureList }
+
 export type * from './types'

@@ -1,4 +1,3 @@
 import WizardEditor from './WizardEditor.vue'
 
 export default WizardEditor
-export { WizardEditor }

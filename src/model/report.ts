@@ -33,7 +33,7 @@ export interface ThreeRings {
 }
 
 /** What the intelligence and composure groups share. */
-export interface IndicatorGroup {
+interface IndicatorGroup {
   /** label → text, one line each */
   两面性: Record<string, string>
   智识切入点?: string[] | null
@@ -55,7 +55,7 @@ export interface ComposureGroup extends IndicatorGroup {
   土星落座: string
 }
 
-export type OrganizationFacet = '含义' | '适合规模' | '等级' | '组织突破' | '个人实现'
+type OrganizationFacet = '含义' | '适合规模' | '等级' | '组织突破' | '个人实现'
 
 export interface OrganizationGroup {
   组织指标: string[]

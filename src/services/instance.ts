@@ -3,7 +3,7 @@
 import { createEventBus, createMessenger, goBack, type Messenger, type SubscribeOptions } from '@/platform'
 import { settings } from '@/config/env'
 
-export { loginout } from './session'
+export { loginout } from '@/utils/session'
 
 /** The in-app bus ("resetCalendar", "resetCascader"). */
 export const eventBus = createEventBus()

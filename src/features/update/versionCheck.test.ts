@@ -33,7 +33,7 @@ vi.mock('@/platform', () => ({
   }),
 }))
 vi.mock('@/request/api', () => ({ getAppVersion: fake.getAppVersion }))
-vi.mock('./util', () => ({ showTip: fake.showTip }))
+vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
 
 import { androidPackageName, settings } from '@/config/env'
 import {
@@ -43,7 +43,7 @@ import {
   isLastNewVersion,
   updateLinks,
   type UpdateBox,
-} from './app'
+} from './versionCheck'
 import { downloadWgt, installWgt } from './appUpdate'
 
 function fakeBox(): UpdateBox & { content: string; shown: boolean } {

@@ -3,9 +3,9 @@
 // and the colour, width and alpha in force at that moment.
 import type { DrawingContext } from '@/platform'
 
-export type Call = [name: string, ...args: unknown[]]
+type Call = [name: string, ...args: unknown[]]
 
-export interface Paint {
+interface Paint {
   kind: 'stroke' | 'fill' | 'fillRect' | 'fillText'
   color: string
   lineWidth: number
@@ -54,7 +54,7 @@ export interface FakeDrawingContext extends DrawingContext {
 }
 
 /** Characters are as wide as the font size, so positions are easy to compute in tests. */
-export function fontSize(font: string): number {
+function fontSize(font: string): number {
   return Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10)
 }
 

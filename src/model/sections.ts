@@ -1,9 +1,10 @@
 // The entries of an archive's sections, the value formats they share, the route object that
 // opens a section editor, and how a health report is drawn as a thumbnail.
+import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
-import { isRecord, isSuccess, showRefusal } from './reply'
-import type { ResponseEnvelope, SectionRecord } from './types'
+import type { SectionRecord } from '@/request/types'
+import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
 export type Month = string
@@ -12,6 +13,7 @@ export type FaceMonth = string
 /** Place names, province first; empty when none is chosen. */
 export type Place = string[]
 
+/** @public */
 export interface EducationRecord extends SectionRecord {
   school: string
   start_time: Month
@@ -21,6 +23,7 @@ export interface EducationRecord extends SectionRecord {
   school_place_abroad?: string
 }
 
+/** @public */
 export interface WorkRecord extends SectionRecord {
   company: string
   start_time: Month
@@ -30,12 +33,14 @@ export interface WorkRecord extends SectionRecord {
   work_place_abroad?: string
 }
 
+/** @public */
 export interface TalkRecord extends SectionRecord {
   talker: string
   talk_time: Month
   content: string
 }
 
+/** @public */
 export interface HealthRecord extends SectionRecord {
   title: string
   report_time: Month
@@ -60,7 +65,6 @@ export interface HomeworkRecord extends SectionRecord {
 // ---- value formats ----
 
 const MONTH = /^\d{4}\.(0[1-9]|1[0-2])$/
-const FACE_MONTH = /^\d{4}-(0[1-9]|1[0-2])$/
 
 const twoDigits = (month: number): string => String(month).padStart(2, '0')
 
@@ -73,9 +77,6 @@ export function toFaceMonth(year: number, month: number): FaceMonth {
 }
 
 export const isMonth = (text: unknown): text is Month => typeof text === 'string' && MONTH.test(text)
-
-export const isFaceMonth = (text: unknown): text is FaceMonth =>
-  typeof text === 'string' && FACE_MONTH.test(text)
 
 /** A face month as screens show it. */
 export function faceMonthText(photoTime: string | null | undefined): string {
@@ -134,15 +135,8 @@ export interface SectionRouteData<R extends SectionRecord = SectionRecord> {
 export type SectionRouteResult<R extends SectionRecord = SectionRecord> =
   { ok: true; route: SectionRouteData<R> } | { ok: false; error: string }
 
-export const SECTION_EDITOR_PAGES = {
-  education: '/pages/addLearningExperience/addLearningExperience',
-  work: '/pages/addWorkList/addWorkList',
-  talk: '/pages/addTalkList/addTalkList',
-  health: '/pages/addHealthList/addHealthList',
-  face: '/pages/addFaceInfo/addFaceInfo',
-} as const
-
-export type EditorSection = keyof typeof SECTION_EDITOR_PAGES
+/** The editor page of a section that the overview and the hub open. */
+export const editorPageOf = (section: EditorSection): PagePath => sectionRegistry[section].editorPage
 
 export function encodeSectionRouteData(route: SectionRouteData): string {
   const { source, index, data } = route
@@ -150,7 +144,7 @@ export function encodeSectionRouteData(route: SectionRouteData): string {
 }
 
 /** The URL of an editor page with its `data` parameter. */
-export function sectionEditorUrl(path: string, route: SectionRouteData): string {
+export function sectionEditorUrl(path: PagePath, route: SectionRouteData): PageUrl {
   return pageUrl(path, { data: encodeSectionRouteData(route) })
 }
 
@@ -181,32 +175,4 @@ export function parseSectionRouteData<R extends SectionRecord = SectionRecord>(
   if (index !== undefined) route.index = index
   if (data !== undefined) route.data = data as R
   return { ok: true, route }
-}
-
-/**
- * The entry an accepted update leaves on the server: the record the reply carries (through
- * `read`), else the one sent under its id. Null when the server refused the update.
- */
-export function updatedRecord(
-  reply: ResponseEnvelope<unknown>,
-  sent: SectionRecord,
-  id: string,
-  read: (data: SectionRecord) => SectionRecord = (data) => data,
-): SectionRecord | null {
-  if (!isSuccess(reply)) return null
-  return isRecord(reply.data) ? read(reply.data) : { ...sent, _id: id }
-}
-
-export type CreateOutcome = { accepted: false } | { accepted: true; saved: SectionRecord | null }
-
-/**
- * A create's reply: once accepted, the record it carries (null when none); a refusal written for
- * the user is shown as a toast.
- */
-export function createdRecord(reply: ResponseEnvelope<unknown>): CreateOutcome {
-  if (!isSuccess(reply)) {
-    showRefusal(reply)
-    return { accepted: false }
-  }
-  return { accepted: true, saved: isRecord(reply.data) ? reply.data : null }
 }

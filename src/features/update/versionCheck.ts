@@ -3,7 +3,7 @@ import { getSystemInfo, runtime } from '@/platform'
 import { androidPackageName, settings } from '@/config/env'
 import { getAppVersion } from '@/request/api'
 import { isSuccess } from '@/request/reply'
-import { showTip } from './util'
+import { showTip } from '@/utils/util'
 
 export function getCurrentAppVersion(): Promise<string | null> {
   return runtime.getVersion()

@@ -1,1 +1,0 @@
-export type { RingMarks, TermFlags } from '@/utils/draw/ringCharts'

@@ -1,1 +1,0 @@
-export type { EnergyData, LifePhase } from '@/utils/draw/ringCharts'
