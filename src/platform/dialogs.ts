@@ -3,7 +3,6 @@
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
 import type { DialogOptions } from 'vant'
-import { rememberFocus } from './focus'
 import { answerOnBack, useBackClosesOverlay } from './overlays'
 import './vantStyles'
 import './loadingMask.css'
@@ -142,7 +141,6 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
     console.error('对话框未能加载', error)
     return askInBrowser(options)
   }
-  const giveFocusBack = rememberFocus()
   const answered = dialog
     .showDialog({
       ...dialogName(options),
@@ -160,7 +158,7 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
-  return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true }).finally(giveFocusBack)
+  return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true })
 }
 
 let modalQueue: Promise<unknown> = Promise.resolve()
@@ -177,7 +175,6 @@ const SHEET_UNMOUNT_DELAY = 400
 /** The position of the tapped entry, or null when the sheet was cancelled. */
 export async function showActionSheet(items: string[], title?: string): Promise<number | null> {
   const { ActionSheet } = await import('./actionSheet')
-  const giveFocusBack = rememberFocus()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -187,7 +184,6 @@ export async function showActionSheet(items: string[], title?: string): Promise<
       if (settled) return
       settled = true
       show.value = false
-      giveFocusBack()
       resolve(index)
       // Leave time for the closing animation.
       setTimeout(() => {

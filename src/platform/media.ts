@@ -1,7 +1,6 @@
 // Picking, previewing, downloading and opening pictures and documents.
 import { nextTick } from 'vue'
 import type { ImagePreviewOptions } from 'vant'
-import { rememberFocus } from './focus'
 import { activateByKeys } from './keyActivation'
 import { openOverlay } from './overlays'
 import { chooseFailure } from './pickFailure'
@@ -52,7 +51,6 @@ function nameLibraryButtons(): void {
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
-  const giveFocusBack = rememberFocus()
   const closed = openOverlay(() => preview?.close())
   const preview = showImagePreview({
     images: options.urls,
@@ -62,10 +60,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
     tabindex: 0,
     // The back key closes it through the overlays, and only it.
     closeOnPopstate: false,
-    onClose: () => {
-      closed()
-      giveFocusBack()
-    },
+    onClose: closed,
   } as ImagePreviewOptions)
   await nextTick()
   nameLibraryButtons()

@@ -62,4 +62,33 @@ describe('the back key and open overlays', () => {
     )
     expect(closeTopOverlay()).toBe(false)
   })
+
+  it('should give the focus back to the control that opened it, however it closes', async () => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    const inside = document.body.appendChild(document.createElement('button'))
+    const focusInside = () => inside.focus()
+
+    opener.focus()
+    const tapClosed = openOverlay(() => undefined)
+    focusInside()
+    tapClosed()
+    expect(document.activeElement).toBe(opener)
+
+    opener.focus()
+    const shown = ref(true)
+    useBackClosesOverlay(shown)
+    focusInside()
+    expect(closeTopOverlay()).toBe(true)
+    expect(document.activeElement).toBe(opener)
+
+    // A question the back key closes, whose own answer never comes.
+    opener.focus()
+    const asked = answerOnBack(new Promise<string>(() => undefined), () => undefined, 'cancel')
+    focusInside()
+    expect(closeTopOverlay()).toBe(true)
+    await asked
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
+    inside.remove()
+  })
 })

@@ -1,17 +1,21 @@
 // Open overlays (popups, pickers, sheets, dialogs, the image previewer), latest
 // on top. The back key closes the topmost one and nothing else; only with none
-// open does it reach the page.
+// open does it reach the page. An overlay that closes gives the focus back to the
+// control that had it when it opened.
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
+import { rememberFocus } from './focus'
 
 const open: Array<() => void> = []
 
 /** Makes `close` the back key's first target; returns the function to call once the overlay has closed. */
 export function openOverlay(close: () => void): () => void {
+  const giveFocusBack = rememberFocus()
   const entry = () => close()
   open.push(entry)
   return () => {
     const at = open.indexOf(entry)
     if (at >= 0) open.splice(at, 1)
+    giveFocusBack()
   }
 }
 
@@ -52,13 +56,16 @@ export function useBackClosesOverlay(
 
 /** An overlay open until `answer` settles; back closes it with `close` and answers `onBack`. */
 export function answerOnBack<T>(answer: Promise<T>, close: () => void, onBack: T): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const done = openOverlay(() => {
+  let done: () => void = () => undefined
+  const answered = new Promise<T>((resolve, reject) => {
+    done = openOverlay(() => {
       close()
       resolve(onBack)
     })
-    answer.then(resolve, reject).finally(done)
+    answer.then(resolve, reject)
   })
+  // A question closed by the back key may never settle `answer`: the overlay ends with the answer given.
+  return answered.finally(done)
 }
 
 /** For tests: no overlay open. */
