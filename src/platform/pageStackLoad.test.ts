@@ -6,7 +6,9 @@ import type { NetworkType } from './types'
 
 const fake = vi.hoisted(() => ({
   showToast: vi.fn(),
-  showLoading: vi.fn(),
+  /** whether the overlay the page's load showed is still the one on screen */
+  ownLoadingShows: true,
+  showLoading: vi.fn((): (() => boolean) => () => fake.ownLoadingShows),
   hideLoading: vi.fn(),
   network: 'wifi' as NetworkType,
 }))
@@ -74,6 +76,7 @@ let mine: ReturnType<typeof flakyRoute>
 
 beforeEach(async () => {
   fake.network = 'wifi'
+  fake.ownLoadingShows = true
   fake.showToast.mockClear()
   fake.showLoading.mockClear()
   fake.hideLoading.mockClear()
@@ -151,6 +154,19 @@ describe('a page whose code is on its way', () => {
     slow.arrive()
     await opened
     expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(stack()).toEqual([HOME, SLOW])
+  })
+
+  it('should leave alone an overlay another shows by the time the code arrives', async () => {
+    vi.useFakeTimers()
+    const opened = openPage(SLOW)
+    await vi.advanceTimersByTimeAsync(350)
+    expect(fake.showLoading).toHaveBeenCalledTimes(1)
+
+    fake.ownLoadingShows = false
+    slow.arrive()
+    await opened
+    expect(fake.hideLoading).not.toHaveBeenCalled()
     expect(stack()).toEqual([HOME, SLOW])
   })
 

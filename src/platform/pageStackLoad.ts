@@ -27,14 +27,14 @@ async function reportLoadFailure(): Promise<void> {
 const LOADING_DELAY_MS = 300
 
 function loadingShownAfterDelay(): () => void {
-  let shown = false
+  let stillShown = () => false
   const timer = setTimeout(() => {
-    shown = true
-    showLoading({ title: '加载中', mask: false })
+    stillShown = showLoading({ title: '加载中', mask: false })
   }, LOADING_DELAY_MS)
   return () => {
     clearTimeout(timer)
-    if (shown) hideLoading()
+    // An overlay or toast shown since is someone else's to hide.
+    if (stillShown()) hideLoading()
   }
 }
 
