@@ -6,8 +6,7 @@ import { messenger } from '@/services/instance'
 import { oneAtATime } from '@/utils/oneAtATime'
 import { pageUrl } from '@/utils/route'
 import { showTip } from '@/utils/util'
-
-const LIFE_REPORT_PAGE = '/pages/lifeReport/lifeReport'
+import { LIFE_REPORT_PAGE } from './reportPrefetch'
 
 export interface ReportWait {
   /** R: the report asked for */
