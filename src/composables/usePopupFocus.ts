@@ -1,9 +1,10 @@
 // A popup takes the focus when it opens (the controls library focuses a popup that
 // is given tabindex 0) and gives it back, when it closes, to the control that had it.
-// Bind the attributes returned on the library's Popup, with the popup's name.
+// While open, the back key closes it. Bind the attributes returned on the library's
+// Popup, with the popup's name.
 import { watch, type Ref } from 'vue'
 import type { OverlayProps } from 'vant'
-import { rememberFocus } from '@/platform'
+import { rememberFocus, useBackClosesOverlay } from '@/platform'
 
 export interface PopupFocusAttrs {
   tabindex: 0
@@ -14,6 +15,7 @@ export interface PopupFocusAttrs {
 const POPUP_FOCUS: PopupFocusAttrs = { tabindex: 0, overlayProps: { 'aria-label': '关闭' } }
 
 export function usePopupFocus(shown: Ref<boolean>): PopupFocusAttrs {
+  useBackClosesOverlay(shown)
   let giveBack: (() => void) | undefined
   watch(
     shown,

@@ -3,10 +3,10 @@
 import { hideLoading, onPageUnload, openPage, showLoading, type ChannelMessage } from '@/platform'
 import { getLifeReport } from '@/request/api'
 import { messenger } from '@/services/instance'
+import { oneAtATime } from '@/utils/oneAtATime'
 import { pageUrl } from '@/utils/route'
 import { showTip } from '@/utils/util'
-
-const LIFE_REPORT_PAGE = '/pages/lifeReport/lifeReport'
+import { LIFE_REPORT_PAGE } from './reportPrefetch'
 
 export interface ReportWait {
   /** R: the report asked for */
@@ -122,19 +122,16 @@ export function guardReportPress<A extends unknown[]>(
   startsWait: (...args: A) => boolean = () => true,
 ): { press: (...args: A) => Promise<void>; release: () => void } {
   const owner = Symbol('report press')
-  let running = false
   return {
-    async press(...args) {
-      if (running || (startsWait(...args) && waitIsPending())) return
-      running = true
+    press: oneAtATime(async (...args: A) => {
+      if (startsWait(...args) && waitIsPending()) return
       pressing = owner
       try {
         await start(...args)
       } finally {
-        running = false
         if (pressing === owner) pressing = null
       }
-    },
+    }),
     release() {
       if (pending?.owner === owner) pending = null
     },
