@@ -13,12 +13,11 @@ import {
   toastGone,
   useHarness,
 } from './harness'
-import { eventually, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
+import { eventually, MINE, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
 const LOGIN = '/pages/login/login'
-const MINE = '/pages/mine/mine'
 const POLICY = '/pages/policy/policy'
 
 test('several requests answered 401 together ask once and open the login screen once', async () => {

@@ -2,11 +2,19 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, expectToast, pageStack, quiet, useHarness } from './harness'
-import { eventually, homePage, pageSection, queryOf, signIn, tabBarTab, USERS } from './home-file-helpers'
+import {
+  eventually,
+  homePage,
+  MINE,
+  pageSection,
+  queryOf,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
 
 const h = useHarness()
 
-const MINE = '/pages/mine/mine'
 const ABOUT = '/pages/about/about'
 const LOGINOUT = '/pages/loginout/loginout'
 const LOGIN = '/pages/login/login'

@@ -3,11 +3,10 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { currentRoute, pageStack, useHarness } from './harness'
+import { DETAIL } from './archive-helpers'
 import { eventually, FILE, filePage, gate, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const DETAIL = '/pages/fileDetail/fileDetail'
 
 test('a row tapped twice while its page is on its way opens one page, with the loading overlay meanwhile', async () => {
   const page = await signIn(h, USERS.highManager)

@@ -2,13 +2,12 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { BrowserContext, Page } from 'playwright-core'
 import { currentRoute, expectToast, pageStack, useHarness } from './harness'
-import { eventually, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import { eventually, MINE, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
 const LOGIN = '/pages/login/login'
 const FORGET = '/pages/forgetPassword/forgetPassword'
-const MINE = '/pages/mine/mine'
 const MODIFY = '/pages/modifyPassword/modifyPassword'
 const CHECK_PHONE = '/api/user-m/check-if-phone-exist'
 const MANAGER_PHONE = '13800138001'

@@ -2,11 +2,10 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { CDPSession, Page } from 'playwright-core'
 import { pageStack, quiet, useHarness } from './harness'
+import { CONSTRUCT } from './archive-helpers'
 import { eventually, FILE, homePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
 
 /** The horizontal offset of a page's frame, in px (0 when in place). */
 const offsetOf = (page: Page, path: string) =>
