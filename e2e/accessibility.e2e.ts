@@ -24,6 +24,7 @@ import {
   FILE,
   filePage,
   homePage,
+  MINE,
   pageSection,
   signIn,
   tabBarTab,
@@ -33,7 +34,6 @@ import { blockingViolations } from './axe'
 
 const h = useHarness()
 
-const MINE = '/pages/mine/mine'
 const LOG_OUT = '/pages/loginout/loginout'
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {

@@ -42,12 +42,14 @@ export async function pressBack(page: Page): Promise<void> {
   await eventually(async () => (await currentRoute(page)) !== before)
 }
 
-/** The archive list's tab, then the hub of its first archive. */
-export async function openFirstArchive(page: Page): Promise<void> {
+/** The archive list's tab (on its list `tab`, e.g. "私人", when given), then the hub of its first archive. */
+export async function openFirstArchive(page: Page, { tab }: { tab?: string } = {}): Promise<void> {
   await tabBarTab(page, FILE).click()
+  if (tab) await filePage(page).locator('.file__tab', { hasText: tab }).click()
   await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
   await filePage(page).locator('.file__row').first().click()
   await routeIs(page, DETAIL)
+  await pageSection(page, DETAIL).locator('.file-detail__name').waitFor()
 }
 
 /** From the hub on screen, its cell "个人信息". */

@@ -2,47 +2,26 @@
 // topmost overlay first, and only with none open goes back a page.
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import type { Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
-import { openPersonForm, PERSON_FORM, routeIs } from './archive-helpers'
+import { currentRoute, pageStack, useHarness } from './harness'
 import {
-  eventually,
-  FILE,
-  filePage,
-  HOME,
-  homePage,
-  pageSection,
-  signIn,
-  tabBarTab,
-  USERS,
-} from './home-file-helpers'
+  DETAIL,
+  FACE,
+  openFirstArchive,
+  openPersonalInformation,
+  openPersonForm,
+  OTHER_INFO,
+  PERSON_FORM,
+  routeIs,
+} from './archive-helpers'
+import { eventually, FILE, HOME, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const DETAIL = '/pages/fileDetail/fileDetail'
-const OTHER_INFO = '/pages/otherInfo/otherInfo'
-const FACE = '/pages/addFaceInfo/addFaceInfo'
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
-
-/** The list on "私人", then the hub of its first archive. */
-async function openFirstArchive(page: Page): Promise<void> {
-  await tabBarTab(page, FILE).click()
-  await filePage(page).locator('.file__tab', { hasText: '私人' }).click()
-  const row = filePage(page).locator('.file__row').first()
-  await row.waitFor()
-  await row.click()
-  await eventually(async () => (await currentRoute(page)).startsWith(DETAIL))
-  await pageSection(page, DETAIL).locator('.file-detail__name').waitFor()
-}
 
 describe('the back key with an overlay open', () => {
   test('closes the image previewer and leaves the page under it', async () => {
     const page = await signIn(h, USERS.highManager)
-    await openFirstArchive(page)
-    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '个人信息' }).click()
-    await routeIs(page, OTHER_INFO)
+    await openFirstArchive(page, { tab: '私人' })
+    await openPersonalInformation(page)
     await pageSection(page, OTHER_INFO).locator('[data-section="faces"] .other-info__row').first().click()
     await eventually(async () => (await currentRoute(page)).startsWith(FACE))
     const slot = pageSection(page, FACE).locator('[data-slot="0"] .face-slots__picture')
@@ -62,7 +41,7 @@ describe('the back key with an overlay open', () => {
 
   test('closes a popup, then goes back a page at the next back', async () => {
     const page = await signIn(h, USERS.highManager)
-    await openFirstArchive(page)
+    await openFirstArchive(page, { tab: '私人' })
     await pageSection(page, DETAIL).locator('.mv-nav-bar__right').click()
     const question = page.locator('.mv-popup', { hasText: '是否删除此档案?' })
     await question.waitFor()
@@ -99,7 +78,7 @@ describe('the back key with an overlay open', () => {
 
     await page.goBack()
     await question.waitFor({ state: 'hidden' })
-    assert.deepEqual(await stack(page), [HOME])
+    assert.deepEqual(await pageStack(page), [HOME])
     assert.equal(await homePage(page).isVisible(), true)
     assert.equal(await page.locator('#app-closed').count(), 0)
 

@@ -2,12 +2,10 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
+import { CONSTRUCT, PERSON_FORM } from './archive-helpers'
 import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
-const PERSON_FORM = '/pages/addFile/addFile'
 
 const overview = (page: Page) => pageSection(page, CONSTRUCT)
 const section = (page: Page, prop: string) =>

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, expectToast, quiet, useHarness } from './harness'
+import { DETAIL } from './archive-helpers'
 import {
   eventually,
   FILE,
@@ -15,7 +16,6 @@ import {
 
 const h = useHarness()
 
-const DETAIL = '/pages/fileDetail/fileDetail'
 const detailPage = (page: Page) => pageSection(page, DETAIL)
 const rows = (page: Page) => filePage(page).locator('.file__row')
 

@@ -2,15 +2,21 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { CONSTRUCT, overviewWithRecord as overviewWith, openSheet, routeIs } from './archive-helpers'
-import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import {
+  CONSTRUCT,
+  EDUCATION,
+  openFirstArchive,
+  openPersonalInformation,
+  OTHER_INFO,
+  overviewWithRecord as overviewWith,
+  openSheet,
+  routeIs,
+} from './archive-helpers'
+import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
 const WORK = '/pages/addWorkList/addWorkList'
-const DETAIL = '/pages/fileDetail/fileDetail'
-const OTHER_INFO = '/pages/otherInfo/otherInfo'
 
 const editorRow = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
@@ -64,13 +70,8 @@ describe('section editors', () => {
 
   test('opens a work entry of the person-information hub in look mode, edits and saves it', async () => {
     const page = await signIn(h, USERS.checker)
-    await tabBarTab(page, FILE).click()
-    await filePage(page).locator('.file__tab', { hasText: '私人' }).click()
-    await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
-    await filePage(page).locator('.file__row').first().click()
-    await eventually(async () => (await currentRoute(page)).startsWith(DETAIL))
-    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '个人信息' }).click()
-    await routeIs(page, OTHER_INFO)
+    await openFirstArchive(page, { tab: '私人' })
+    await openPersonalInformation(page)
     const works = pageSection(page, OTHER_INFO).locator('[data-section="works"] .other-info__row')
     await works.first().waitFor()
     await works.first().click()

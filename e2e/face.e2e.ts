@@ -3,12 +3,11 @@ import { describe, test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { CONSTRUCT, overviewWithRecord, routeIs } from './archive-helpers'
+import { CONSTRUCT, FACE, overviewWithRecord, routeIs } from './archive-helpers'
 import { eventually, pageSection } from './home-file-helpers'
 
 const h = useHarness()
 
-const FACE = '/pages/addFaceInfo/addFaceInfo'
 const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const editor = (page: Page) => pageSection(page, FACE)

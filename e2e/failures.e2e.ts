@@ -6,22 +6,19 @@ import {
   collectPolicyViolations,
   currentRoute,
   expectToast,
+  pageStack,
   PHONE_CONTEXT,
+  type PolicyViolation,
   quiet,
   toastGone,
   useHarness,
-  type PolicyViolation,
 } from './harness'
-import { eventually, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
+import { eventually, MINE, pageSection, signIn, submitLogin, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
 const LOGIN = '/pages/login/login'
-const MINE = '/pages/mine/mine'
 const POLICY = '/pages/policy/policy'
-
-const pagesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
 
 test('several requests answered 401 together ask once and open the login screen once', async () => {
   const page = await signIn(h, USERS.manager)
@@ -40,7 +37,7 @@ test('several requests answered 401 together ask once and open the login screen 
   await dialogs.getByText('确定').click()
   await page.locator('.privacy').waitFor()
   await quiet(page)
-  assert.deepEqual(await pagesOf(page), [MINE, LOGIN])
+  assert.deepEqual(await pageStack(page), [MINE, LOGIN])
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
 })
 
@@ -89,7 +86,7 @@ test('a 401 that arrives after "确定" of another adds no dialog and no login p
   late.answer401()
   await afterLateReply(page, late.answered)
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
-  assert.deepEqual(await pagesOf(page), [MINE, LOGIN])
+  assert.deepEqual(await pageStack(page), [MINE, LOGIN])
 })
 
 test('a 401 that arrives after a log-out keeps the login form and asks nothing', async () => {
@@ -103,7 +100,7 @@ test('a 401 that arrives after a log-out keeps the login form and asks nothing',
   await afterLateReply(page, late.answered)
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
   assert.equal(await page.locator('.privacy').count(), 0)
-  assert.deepEqual(await pagesOf(page), [LOGIN])
+  assert.deepEqual(await pageStack(page), [LOGIN])
 })
 
 /** The consent panel's link opens the policy page, whose code is loaded on first use. */
@@ -134,7 +131,7 @@ test('a page whose code does not arrive says so, keeps the current page and load
   await tapPolicyLink(page)
   const policy = pageSection(page, POLICY)
   await policy.locator('iframe').waitFor()
-  assert.deepEqual(await pagesOf(page), [LOGIN, POLICY])
+  assert.deepEqual(await pageStack(page), [LOGIN, POLICY])
   // Its own styles came with it: the frame has no border.
   assert.equal(
     await policy.locator('iframe').evaluate((frame) => getComputedStyle(frame).borderStyle),

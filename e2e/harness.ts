@@ -302,6 +302,11 @@ async function keepScreens(context: BrowserContext, t: TestContext): Promise<voi
   }
 }
 
+/** The app's page stack, bottom first, e.g. ["/pages/home/home", "/pages/mine/mine"]. */
+export async function pageStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
+}
+
 /** The top page of the app's page stack, e.g. "/pages/home/home?x=1", or the hash route. */
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => {

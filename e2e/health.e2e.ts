@@ -3,21 +3,11 @@ import { describe, test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { openSheet, routeIs } from './archive-helpers'
-import {
-  eventually,
-  FILE,
-  filePage,
-  pageSection,
-  queryOf,
-  signIn,
-  tabBarTab,
-  USERS,
-} from './home-file-helpers'
+import { DETAIL, openFirstArchive, openSheet, routeIs } from './archive-helpers'
+import { eventually, pageSection, queryOf, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const DETAIL = '/pages/fileDetail/fileDetail'
 const HOMEWORKS = '/pages/lookHomework/lookHomework'
 const EDITOR = '/pages/addHomeworkList/addHomeworkList'
 const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
@@ -30,12 +20,7 @@ const title = async (section: ReturnType<typeof list>) =>
 
 /** The first private archive's hub, then its homework view; resolves with the id the list was loaded for. */
 async function openHomeworks(page: Page): Promise<string> {
-  await tabBarTab(page, FILE).click()
-  await filePage(page).locator('.file__tab', { hasText: '私人' }).click()
-  const rows = filePage(page).locator('.file__row')
-  await eventually(async () => (await rows.count()) > 0)
-  await rows.first().click()
-  await routeIs(page, DETAIL)
+  await openFirstArchive(page, { tab: '私人' })
   await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
   await routeIs(page, HOMEWORKS)
   await list(page).locator('.look-homework__add-text').waitFor()

@@ -4,6 +4,7 @@ import type { Harness } from './harness'
 
 export const HOME = '/pages/home/home'
 export const FILE = '/pages/file/file'
+export const MINE = '/pages/mine/mine'
 
 export const USERS = {
   manager: { login_name: 'manager', password: 'Manager123' },

@@ -5,12 +5,10 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
-import { openPersonForm, PERSON_FORM, routeIs } from './archive-helpers'
+import { DETAIL, openPersonForm, PERSON_FORM, routeIs } from './archive-helpers'
 import { eventually, FILE, filePage, HOME, homePage, pageSection, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const DETAIL = '/pages/fileDetail/fileDetail'
 
 const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement)
 

@@ -1,12 +1,20 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, quiet, useHarness } from './harness'
-import { eventually, homePage, pageSection, queryOf, signIn, tabBarTab, USERS } from './home-file-helpers'
+import { currentRoute, expectToast, pageStack, quiet, useHarness } from './harness'
+import {
+  eventually,
+  homePage,
+  MINE,
+  pageSection,
+  queryOf,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
 
 const h = useHarness()
 
-const MINE = '/pages/mine/mine'
 const ABOUT = '/pages/about/about'
 const LOGINOUT = '/pages/loginout/loginout'
 const LOGIN = '/pages/login/login'
@@ -54,10 +62,7 @@ async function passwordKept(page: Page): Promise<boolean> {
 async function expectSignedOut(page: Page): Promise<void> {
   await page.locator('.login__account').waitFor()
   assert.equal(await page.locator('.privacy').count(), 0)
-  assert.deepEqual(
-    await page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages()),
-    [LOGIN],
-  )
+  assert.deepEqual(await pageStack(page), [LOGIN])
   assert.deepEqual(await appStorage(page), { 'morvane:isFirst': 'isFirst' })
   assert.equal(await passwordKept(page), false)
 }

@@ -2,16 +2,11 @@
 // taps made meanwhile open it once.
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
+import { currentRoute, pageStack, useHarness } from './harness'
+import { DETAIL } from './archive-helpers'
 import { eventually, FILE, filePage, gate, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const DETAIL = '/pages/fileDetail/fileDetail'
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
 
 test('a row tapped twice while its page is on its way opens one page, with the loading overlay meanwhile', async () => {
   const page = await signIn(h, USERS.highManager)
@@ -38,5 +33,5 @@ test('a row tapped twice while its page is on its way opens one page, with the l
   await eventually(async () => (await currentRoute(page)).startsWith(DETAIL))
   await loading.waitFor({ state: 'hidden' })
   await page.locator(`section[data-page="${DETAIL}"] .file-detail__name`).last().waitFor()
-  assert.deepEqual(await stack(page), [FILE, DETAIL])
+  assert.deepEqual(await pageStack(page), [FILE, DETAIL])
 })

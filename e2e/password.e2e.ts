@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { BrowserContext, Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
-import { eventually, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import { currentRoute, expectToast, pageStack, useHarness } from './harness'
+import { eventually, MINE, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
 const LOGIN = '/pages/login/login'
 const FORGET = '/pages/forgetPassword/forgetPassword'
-const MINE = '/pages/mine/mine'
 const MODIFY = '/pages/modifyPassword/modifyPassword'
 const CHECK_PHONE = '/api/user-m/check-if-phone-exist'
 const MANAGER_PHONE = '13800138001'
@@ -153,10 +152,7 @@ test('a password change refuses a wrong old password, then restarts at login wit
   assert.equal(await currentRoute(page), MODIFY)
   await page.locator('.login__account').waitFor()
   assert.ok(Date.now() - toastShown > 500, 'the login screen comes about 1000 ms after the toast')
-  assert.deepEqual(
-    await page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages()),
-    [LOGIN],
-  )
+  assert.deepEqual(await pageStack(page), [LOGIN])
   const stored = await page.evaluate(() => ({
     loginName: localStorage.getItem('morvane:login_name'),
     token: localStorage.getItem('morvane:token'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
+import { currentRoute, pageStack, useHarness } from './harness'
 import { eventually, pageSection } from './home-file-helpers'
 import { CONSTRUCT, fillPrivateRecord, openPersonForm as openForm, PERSON_FORM } from './archive-helpers'
 
@@ -11,9 +11,6 @@ const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 const form = (page: Page) => pageSection(page, PERSON_FORM)
 const openPersonForm = () => openForm(h)
-const pagesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
-
 describe('the basic person record', () => {
   test('"保存" creates the record with its channel and returns to the overview showing it', async () => {
     const page = await openPersonForm()
@@ -70,7 +67,7 @@ describe('the basic person record', () => {
       ['POST'],
     )
     assert.equal(log.filter((entry) => entry.url === '/api/common/goeasy-channel-name').length, 1)
-    const pages = await pagesOf(page)
+    const pages = await pageStack(page)
     assert.deepEqual(pages.slice(-2), [PERSON_FORM, LIFE_REPORT])
     assert.equal(pages.filter((path) => path === LIFE_REPORT).length, 1)
   })

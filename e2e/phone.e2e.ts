@@ -5,6 +5,7 @@ import { currentRoute, expectToast, useHarness } from './harness'
 import {
   envelope,
   eventually,
+  MINE,
   pageSection,
   signIn,
   tabBarTab,
@@ -14,7 +15,6 @@ import {
 
 const h = useHarness()
 
-const MINE = '/pages/mine/mine'
 const BIND = '/pages/bindPhone/bindPhone'
 const UNBIND = '/pages/unbindPhone/unbindPhone'
 const MESSAGE_SETTING = '/pages/messageSetting/messageSetting'

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, quiet, useHarness } from './harness'
+import { currentRoute, expectToast, pageStack, quiet, useHarness } from './harness'
 import { envelope, eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 import { confirmAddress, confirmBirthTime, confirmSelect } from './archive-helpers'
 
@@ -15,9 +15,6 @@ const GENERATE = '/api/archive-m/generate-report'
 const form = (page: Page) => pageSection(page, QUICK)
 const row = (page: Page, name: string) => form(page).locator(`[data-row="${name}"]`)
 const submit = (page: Page) => form(page).locator('.life-evaluate__submit')
-const pagesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
-
 async function openQuickEvaluation(): Promise<Page> {
   const page = await signIn(h, USERS.checker)
   await homePage(page).locator('.home__cell', { hasText: '快速测评' }).click()
@@ -104,7 +101,7 @@ describe('the quick evaluation', () => {
 
     assert.equal((await h.control.requests(CHANNEL_NAME)).length, 1)
     assert.equal((await h.control.requests(GENERATE)).length, 1)
-    assert.deepEqual(await pagesOf(page), ['/pages/home/home', QUICK, LIFE_REPORT])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home', QUICK, LIFE_REPORT])
   })
 
   test('a refused channel request ends without a message and keeps the form', async () => {

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
 import { currentRoute, quiet, useHarness } from './harness'
-import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import { DETAIL, openFirstArchive } from './archive-helpers'
+import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const DETAIL = '/pages/fileDetail/fileDetail'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 interface Gear {
@@ -25,10 +25,7 @@ async function openLifeReport(gear?: Gear): Promise<{ page: Page; report: Locato
       await route.fulfill({ response, json: body })
     })
   }
-  await tabBarTab(page, FILE).click()
-  await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
-  await filePage(page).locator('.file__row').first().click()
-  await eventually(async () => (await currentRoute(page)).startsWith(DETAIL))
+  await openFirstArchive(page)
   await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).click()
   await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT))
   const report = pageSection(page, LIFE_REPORT)

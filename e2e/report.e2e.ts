@@ -2,11 +2,11 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
+import { DETAIL } from './archive-helpers'
 import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const DETAIL = '/pages/fileDetail/fileDetail'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 const APPENDIX = '/pages/appendix/appendix'
 const SPECIAL = '/pages/specialEvaluation/specialEvaluation'

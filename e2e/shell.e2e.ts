@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, useHarness } from './harness'
+import { currentRoute, expectToast, pageStack, useHarness } from './harness'
 
 const h = useHarness()
 
@@ -14,13 +14,10 @@ async function waitForRoute(page: Page, path: string): Promise<void> {
   }, path)
 }
 
-const pagesOf = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
-
 test('a fresh start lands on the login screen', async () => {
   const page = await h.openApp()
   await waitForRoute(page, '/pages/login/login')
-  assert.deepEqual(await pagesOf(page), ['/pages/login/login'])
+  assert.deepEqual(await pageStack(page), ['/pages/login/login'])
 })
 
 test('a stored login name opens home', async () => {
@@ -44,7 +41,7 @@ test('a 401 asks under 提示, then clears the storage and opens the login scree
   assert.equal((await dialog.locator('.van-dialog__header').textContent())?.trim(), '提示')
   await dialog.getByText('确定').click()
   await waitForRoute(page, '/pages/login/login')
-  assert.deepEqual(await pagesOf(page), ['/pages/home/home', '/pages/login/login'])
+  assert.deepEqual(await pageStack(page), ['/pages/home/home', '/pages/login/login'])
   const appKeys = await page.evaluate(() =>
     Object.keys(localStorage).filter((key) => key.startsWith('morvane:')),
   )

@@ -22,6 +22,7 @@ import {
   FILE,
   filePage,
   homePage,
+  MINE,
   pageSection,
   signIn,
   tabBarTab,
@@ -31,7 +32,6 @@ import { smallTapTargets } from './tap-box'
 
 const h = useHarness()
 
-const MINE = '/pages/mine/mine'
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { CDPSession, Page } from 'playwright-core'
-import { quiet, useHarness } from './harness'
+import { pageStack, quiet, useHarness } from './harness'
+import { CONSTRUCT } from './archive-helpers'
 import { eventually, FILE, homePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
-
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
-
-const stack = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __mvPages: () => string[] }).__mvPages())
 
 /** The horizontal offset of a page's frame, in px (0 when in place). */
 const offsetOf = (page: Page, path: string) =>
@@ -70,7 +66,7 @@ describe('page slides', () => {
     assert.ok(leaving > 0 && leaving < 375, `the closed page is on its way out (${leaving} px)`)
     assert.equal(await homePage(page).isVisible(), true)
     await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 2000)
-    assert.deepEqual(await stack(page), ['/pages/home/home'])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home'])
   })
 
   test('a second tap while a page slides in opens nothing more', async () => {
@@ -83,7 +79,7 @@ describe('page slides', () => {
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
     await eventually(async () => (await sliding(page)) === 0, 2000)
     await quiet(page)
-    assert.deepEqual(await stack(page), ['/pages/home/home', CONSTRUCT])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home', CONSTRUCT])
   })
 
   test('tab switches change the screen at once', async () => {
@@ -136,7 +132,7 @@ describe('the back key during a slide', () => {
 
     await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 3000)
     await eventually(async () => (await sliding(page)) === 0)
-    assert.deepEqual(await stack(page), ['/pages/home/home'])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home'])
     // Taken twice, the second back would have asked on home whether to quit.
     assert.equal(await page.locator('.van-dialog:visible').count(), 0)
   })
@@ -203,7 +199,7 @@ describe('the edge swipe back', () => {
     await dragTo(page, hand, 160, 260)
     await hand.up()
     await eventually(async () => (await pageSection(page, CONSTRUCT).count()) === 0, 3000)
-    assert.deepEqual(await stack(page), ['/pages/home/home'])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home'])
     assert.equal(await sliding(page), 0)
     // Nothing else went back: on home that would have asked whether to quit.
     assert.equal(await page.locator('.van-dialog:visible').count(), 0)
@@ -218,7 +214,7 @@ describe('the edge swipe back', () => {
     await hand.up()
     await eventually(async () => (await sliding(page)) === 0, 3000)
     assert.equal(await offsetOf(page, CONSTRUCT), 0)
-    assert.deepEqual(await stack(page), ['/pages/home/home', CONSTRUCT])
+    assert.deepEqual(await pageStack(page), ['/pages/home/home', CONSTRUCT])
     assert.equal(await homePage(page).isVisible(), false)
   })
 
