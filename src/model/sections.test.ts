@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   encodeSectionRouteData,
   faceMonthText,
+  facePhotos,
   getHealthImage,
   isFaceComplete,
   isMonth,
@@ -10,6 +11,7 @@ import {
   PDF_PICTURE,
   placeLine,
   placeText,
+  reportsOf,
   sectionEditorUrl,
   toFaceMonth,
   toMonth,
@@ -25,6 +27,22 @@ describe('getHealthImage', () => {
     ['https://oss.example.com/pdf.dir/scan', 'https://oss.example.com/pdf.dir/scan'],
   ])('should draw %s as %s', (url, picture) => {
     expect(getHealthImage(url)).toBe(picture)
+  })
+})
+
+describe('the pictures an entry shows', () => {
+  it('should list the front, left and right photos in that order, a missing one as empty text', () => {
+    expect(facePhotos({ face_url: 'f.jpg', right_face_url: 'r.jpg' })).toEqual(['f.jpg', '', 'r.jpg'])
+    expect(facePhotos(undefined)).toEqual(['', '', ''])
+  })
+
+  it.each([
+    ['a list of URLs', { reports: ['a.pdf', 'b.png'] }, ['a.pdf', 'b.png']],
+    ['a list with a non-text entry', { reports: ['a.pdf', 7, null] }, ['a.pdf']],
+    ['no list', {}, []],
+    ['a lone URL instead of a list', { reports: 'a.pdf' }, []],
+  ])('should take the report URLs from %s', (_case, entry, expected) => {
+    expect(reportsOf(entry)).toEqual(expected)
   })
 })
 

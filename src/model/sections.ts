@@ -3,6 +3,7 @@
 import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
+import { textOf } from '@/utils/text'
 import type { SectionRecord } from '@/request/types'
 import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
@@ -103,6 +104,18 @@ export function placeText(value: unknown): string {
 export function placeLine(abroad: unknown, place: unknown): string | undefined {
   if (typeof abroad === 'string' && abroad) return abroad
   return placeOf(place)[0]
+}
+
+/** The front, left and right photos, in the order screens show them; a missing one as empty text. */
+export function facePhotos(face: Partial<FaceRecord> | undefined): string[] {
+  return [face?.face_url, face?.left_face_url, face?.right_face_url].map(textOf)
+}
+
+/** A health entry's report URLs; a list that an entry lacks counts as empty. */
+export function reportsOf(entry: SectionRecord): string[] {
+  return Array.isArray(entry.reports)
+    ? entry.reports.filter((url): url is string => typeof url === 'string')
+    : []
 }
 
 /** A face record is complete once its three photos are set; the month may be empty. */

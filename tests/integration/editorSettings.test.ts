@@ -16,7 +16,7 @@ import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import type { EditorRow, SectionEditorConfig, SectionForm } from '@/features/editor/sectionEditor'
 import type { WizardEditorConfig } from '@/features/wizard/wizard'
-import { pluralOf, sectionRegistry, SINGULAR_UNITS } from '@/model/sectionRegistry'
+import { sectionRegistry, SINGULAR_UNITS } from '@/model/sectionRegistry'
 import { routes } from '@/routes'
 
 type AnyEditor = SectionEditorConfig<SectionForm> | WizardEditorConfig<SectionForm>
@@ -50,7 +50,7 @@ describe('the editor settings', () => {
   it.each(editors)('should check every starred row of the %s editor before a save', (_, config) => {
     const starred = starredKeys(config.rows)
     // The save gate stays shut until every starred row is filled; without it, each has a check.
-    if ('plural' in config || config.gate) {
+    if ('deleteQuestion' in config || config.gate) {
       expect(starred).not.toEqual([])
       return
     }
@@ -59,7 +59,6 @@ describe('the editor settings', () => {
 
   it.each(editors)('should name the %s section by the unit words of the section table', (_, config) => {
     expect(SINGULAR_UNITS).toContain(config.singular)
-    if ('plural' in config) expect(config.plural).toBe(pluralOf(config.singular))
   })
 
   it('should give one editor to each section that has an editor page', () => {

@@ -3,7 +3,7 @@ import type { PageUrl } from '@/platform'
 import type { SectionKey } from '@/data'
 import { isRequired, isShown, PERSON_FIELDS, shownRowsOfRecord, type PersonField } from '@/model/personFields'
 import { sectionRegistry } from '@/model/sectionRegistry'
-import { monthSpan, placeLine, sectionEditorUrl, type FaceRecord } from '@/model/sections'
+import { monthSpan, placeLine, sectionEditorUrl } from '@/model/sections'
 import type { ArchiveRecord, SectionRecord } from '@/request/types'
 import { textOf } from '@/utils/text'
 
@@ -62,15 +62,6 @@ export function experienceLines(prop: 'education' | 'work', entry: SectionRecord
   const where = placeLine(abroad, place)
   if (where) lines.push(where)
   return lines
-}
-
-export function facePhotos(face: Partial<FaceRecord> | undefined): string[] {
-  return [face?.face_url, face?.left_face_url, face?.right_face_url].map(textOf)
-}
-
-/** A list that an entry lacks counts as empty. */
-export function reportsOf(entry: SectionRecord): string[] {
-  return Array.isArray(entry.reports) ? entry.reports.filter((url) => typeof url === 'string') : []
 }
 
 // ---- add and edit routes ----

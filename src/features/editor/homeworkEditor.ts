@@ -69,7 +69,6 @@ export function homeworkOpeningMode(route: SectionRouteData, titles: EditorTitle
 
 export const homeworkEditor: SectionEditorConfig<HomeworkForm> = {
   singular: 'homework',
-  plural: 'homeworks',
   titles: {
     add: '添加Tolvessa课程作业',
     edit: '编辑Tolvessa课程作业',

@@ -2,7 +2,7 @@
 // rule, the place rule and the records it sends. The wiring to page, store and server is in
 // useSectionEditor.ts.
 import type { PageQuery } from '@/platform'
-import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
+import type { SectionRecord, SingularUnit } from '@/request/types'
 import {
   placeOf,
   toMonth,
@@ -75,8 +75,8 @@ export interface EditorTitles {
 }
 
 export interface SectionEditorConfig<F extends SectionForm = SectionForm> {
+  /** its list word comes from the section table */
   singular: SingularUnit
-  plural: PluralUnit
   titles: EditorTitles
   /** the title after the edit icon: most editors keep the look title */
   titleAfterLook: 'look' | 'edit'

@@ -10,6 +10,7 @@ import {
 } from '@/request/api'
 import { createdRecord, updatedRecord } from '@/request/savedRecord'
 import { parseSectionRouteData, placeOf, type SectionSource } from '@/model/sections'
+import { pluralOf } from '@/model/sectionRegistry'
 import type { AddressItem, SectionRecord } from '@/request/types'
 import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'
@@ -63,6 +64,7 @@ export function useSectionEditor<F extends SectionForm>(
   config: SectionEditorConfig<F>,
 ): SectionEditorState<F> {
   const store = useStore()
+  const plural = pluralOf(config.singular)
   const form = reactive(config.emptyForm()) as F
   const source = ref<SectionSource>('constructFile')
   const index = ref<number | undefined>()
@@ -148,18 +150,16 @@ export function useSectionEditor<F extends SectionForm>(
     // Should the reload fail, a further save then updates this entry instead of adding another.
     if (saved && typeof saved._id === 'string') entryId.value = saved._id
     await afterSave(() => {
-      if (saved) store.addSelectFileInfo({ ...saved, name: config.plural })
+      if (saved) store.addSelectFileInfo({ ...saved, name: plural })
       else console.log('新增成功但未返回记录：', reply)
     })
   }
 
   async function update(record: SectionRecord): Promise<void> {
-    const reply = await editEveryUnitInfo(config.plural, entryId.value, { data: record, showLoading: true })
+    const reply = await editEveryUnitInfo(plural, entryId.value, { data: record, showLoading: true })
     const saved = updatedRecord(reply, record, entryId.value)
     if (!saved) return
-    await afterSave(() =>
-      store.addSelectFileInfo({ ...saved, name: config.plural, index: positionInDetail() }),
-    )
+    await afterSave(() => store.addSelectFileInfo({ ...saved, name: plural, index: positionInDetail() }))
   }
 
   /**
@@ -182,12 +182,12 @@ export function useSectionEditor<F extends SectionForm>(
   /** The route's position, else where the entry with this id stands. */
   function positionInDetail(): number | undefined {
     if (index.value !== undefined) return index.value
-    const position = (store.selectFile[config.plural] ?? []).findIndex((entry) => entry._id === entryId.value)
+    const position = (store.selectFile[plural] ?? []).findIndex((entry) => entry._id === entryId.value)
     return position >= 0 ? position : undefined
   }
 
   async function getEveryUnitList(): Promise<void> {
-    const reply = await fetchUnitList(config.plural, textOf(store.file.archive?._id), {
+    const reply = await fetchUnitList(plural, textOf(store.file.archive?._id), {
       showLoading: true,
       data: {},
     })
@@ -202,7 +202,7 @@ export function useSectionEditor<F extends SectionForm>(
     if (!confirm) return
     showLoading({ title: '删除中', mask: true })
     try {
-      const reply = await deleteEveryUnitInfo(config.plural, entryId.value, { showLoading: true })
+      const reply = await deleteEveryUnitInfo(plural, entryId.value, { showLoading: true })
       hideLoading()
       if (!isSuccess(reply)) return
       showTip({ title: '删除成功' })

@@ -22,7 +22,6 @@ export const ADD_REPORT_LINES = ['上传相关报告', '(支持格式：jpg、jp
 
 export const healthEditor: SectionEditorConfig<HealthForm> = {
   singular: 'health',
-  plural: 'healths',
   titles: { add: '添加体质信息', edit: '编辑体质信息', look: '查看体质信息' },
   titleAfterLook: 'look',
   rows: [

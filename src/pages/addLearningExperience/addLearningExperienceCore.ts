@@ -21,7 +21,6 @@ const FORM_KEYS = [
 
 export const learningExperienceEditor: SectionEditorConfig<LearningExperienceForm> = {
   singular: 'education',
-  plural: 'educations',
   titles: { add: '添加学习经历', edit: '编辑学习经历', look: '查看学习经历' },
   titleAfterLook: 'look',
   rows: [

@@ -12,7 +12,6 @@ const FORM_KEYS = ['talker', 'talk_time', 'content'] as const
 
 export const talkEditor: SectionEditorConfig<TalkForm> = {
   singular: 'talk',
-  plural: 'talks',
   titles: { add: ' 添加谈话信息', edit: '编辑谈话信息', look: '查看谈话信息' },
   titleAfterLook: 'edit',
   rows: [

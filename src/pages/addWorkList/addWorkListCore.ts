@@ -15,7 +15,6 @@ const FORM_KEYS = ['company', 'start_time', 'end_time', 'job', 'work_place', 'wo
 
 export const workEditor: SectionEditorConfig<WorkForm> = {
   singular: 'work',
-  plural: 'works',
   titles: { add: ' 添加履历信息', edit: '编辑履历信息', look: '查看履历信息' },
   titleAfterLook: 'look',
   rows: [
