@@ -28,7 +28,15 @@ export function maskSecrets(value: unknown): unknown {
   return Object.fromEntries(Object.entries(value).map(([name, field]) => [name, maskField(name, field)]))
 }
 
-/** The URL with the values of secret query parameters masked. */
+function decodedOrRaw(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/** The URL with the values of secret and phone query parameters masked, as in a body. */
 export function maskUrl(url: string): string {
   const at = url.indexOf('?')
   if (at < 0) return url
@@ -37,21 +45,10 @@ export function maskUrl(url: string): string {
     .split('&')
     .map((pair) => {
       const [name, value] = pair.split('=', 2)
-      let decoded = name
-      try {
-        decoded = decodeURIComponent(name)
-      } catch {
-        // keep the raw name
-      }
       if (!value) return pair
-      if (SECRET_NAME.test(decoded)) return `${name}=${MASKED}`
-      let text = value
-      try {
-        text = decodeURIComponent(value)
-      } catch {
-        // keep the raw value
-      }
-      return PHONE_NAME.test(decoded) || PHONE_NUMBER.test(text) ? `${name}=${maskPhone(text)}` : pair
+      const text = decodedOrRaw(value)
+      const masked = maskField(decodedOrRaw(name), text)
+      return masked === text ? pair : `${name}=${String(masked)}`
     })
   return `${url.slice(0, at)}?${query.join('&')}`
 }

@@ -84,7 +84,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     throw new Error('responseKey must be 16 bytes of UTF-8')
   const production = options.env === 'production'
   const controlEnabled = options.control ?? false
-  const publicOrigin = options.publicOrigin?.replace(/\/+$/, '')
+  const publicOrigin = options.publicOrigin?.replace(/\/+$/, '') ?? ''
 
   // Its own log masks what the request log masks; the messaging URL carries the key.
   const logger = options.logger ? { serializers: { req: requestForLog } } : false
@@ -117,7 +117,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
       redDot: options.redDot,
       reportDelayMs: options.reportDelayMs ?? DEFAULT_REPORT_DELAY_MS,
     },
-    (key) => `${publicOrigin ?? ''}${FILES_PATH}${key}`,
+    (key) => `${publicOrigin}${FILES_PATH}${key}`,
   )
   if (options.onVerifyCode) state.announceCode = options.onVerifyCode
   const hub = registerMessaging(app, options.messagingAppKey ?? DEFAULT_MESSAGING_APPKEY)

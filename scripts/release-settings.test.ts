@@ -173,26 +173,19 @@ describe('settings the settings loader cut', () => {
   }
 
   it.each([
-    ['a "#" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2#release-key!'],
-    ['a "$" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2$release-key!'],
-    ['a "$" in single quotes', "VITE_RESPONSE_KEY='Rk2$release-key!'"],
-    ['a "$" in double quotes', 'VITE_MESSAGING_APPKEY="PR-01$x"'],
-  ])('should name a value cut at %s and say how to quote it', (_label, line) => {
+    ['a "#" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2#release-key!', 'cut'],
+    ['a "$" in an unquoted value', 'VITE_RESPONSE_KEY=Rk2$release-key!', 'cut'],
+    ['a "$" in single quotes', "VITE_RESPONSE_KEY='Rk2$release-key!'", 'cut'],
+    ['a "$" in double quotes', 'VITE_MESSAGING_APPKEY="PR-01$x"', 'cut'],
+    ['a "#" in single quotes', "VITE_RESPONSE_KEY='Rk2#release-key!'", 'as written'],
+    ['a "$" written as \\$ in single quotes', "VITE_RESPONSE_KEY='Rk2#rel\\$ase-key!'", 'as written'],
+    ['a comment after the value', "VITE_POLICY_URL=/static/policy.html # the app's own page", 'as written'],
+    ['no "#" or "$"', 'VITE_PROD_BASE_URL=https://api.example.cn', 'as written'],
+  ])('with %s, should take %s %s, naming a cut value and how to quote it', (_label, line, taken) => {
     const { loaded, written } = load(line)
     const name = line.split('=')[0]
-    expect(cutSettings(loaded, written, {})).toEqual([
-      `${name} was cut by the settings loader at a "#" or "$": write it in single quotes, with each $ as \\$ (${name}='abc#def\\$ghi')`,
-    ])
-  })
-
-  it.each([
-    ['a "#" in single quotes', "VITE_RESPONSE_KEY='Rk2#release-key!'"],
-    ['a "$" written as \\$ in single quotes', "VITE_RESPONSE_KEY='Rk2#rel\\$ase-key!'"],
-    ['a comment after the value', "VITE_POLICY_URL=/static/policy.html # the app's own page"],
-    ['no "#" or "$"', 'VITE_PROD_BASE_URL=https://api.example.cn'],
-  ])('should take %s as written', (_label, line) => {
-    const { loaded, written } = load(line)
-    expect(cutSettings(loaded, written, {})).toEqual([])
+    const cut = `${name} was cut by the settings loader at a "#" or "$": write it in single quotes, with each $ as \\$ (${name}='abc#def\\$ghi')`
+    expect(cutSettings(loaded, written, {})).toEqual(taken === 'cut' ? [cut] : [])
   })
 
   it('should leave a setting alone that the shell gives, which wins over the files', () => {

@@ -6,7 +6,7 @@ import { issueToken, UPLOAD_FOLDERS } from '../oss'
 import { object, optional, parse, phone, text } from '../validate'
 import { isBehind } from '../versions'
 import { issueCode } from './codes'
-import { originOf, type ApiContext } from './context'
+import type { ApiContext } from './context'
 
 const addressQuery = object({ parent_id: optional(text({ max: 20 })) })
 const ossQuery = object({
@@ -33,9 +33,7 @@ export function registerCommonApi(app: FastifyInstance, context: ApiContext): vo
 
   app.get('/api/common/oss-token', async (request) => {
     const query = parse(ossQuery, request.query)
-    return ok(
-      issueToken(query.category, query.ready_upload_file, originOf(context.publicOrigin), context.ossKeys),
-    )
+    return ok(issueToken(query.category, query.ready_upload_file, context.publicOrigin, context.ossKeys))
   })
 
   app.get('/api/common/goeasy-channel-name', async () => ok(`mv-report-${randomBytes(8).toString('hex')}`))

@@ -9,8 +9,11 @@ export interface ApiContext {
   state: MockState
   hub: MessagingHub
   ossKeys: OssKeys
-  /** origin of the links to this server (MOCK_PUBLIC_ORIGIN); without one they are paths on its own host */
-  publicOrigin?: string
+  /**
+   * origin of the links to this server (MOCK_PUBLIC_ORIGIN); without one, '' and the links are
+   * paths on its own host, never the request's Host header, which the sender would choose
+   */
+  publicOrigin: string
 }
 
 declare module 'fastify' {
@@ -23,11 +26,6 @@ declare module 'fastify' {
 export function currentUser(request: FastifyRequest): UserRecord {
   if (!request.mvUser) throw new Error('token check did not run')
   return request.mvUser
-}
-
-/** Never the request's Host header: whoever sends the request would choose where uploads go. */
-export function originOf(publicOrigin?: string): string {
-  return publicOrigin ?? ''
 }
 
 /** A 管理员 never sees private archives. */

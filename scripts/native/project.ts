@@ -2,6 +2,7 @@
 // Used by the version writer, the CI check and its test; needs no Android SDK or Xcode.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
+import { BUNDLE_MODE_FILE } from './bundle-mode'
 
 export const nativeFiles = {
   manifest: 'android/app/src/main/AndroidManifest.xml',
@@ -202,13 +203,20 @@ function pbxList(body: string, key: string): string[] {
 
 const isa = (body: string) => pbxValue(body, 'isa')
 
-/** The app target's object body. */
-function appTarget(objects: Map<string, string>): string | undefined {
-  return [...objects.values()].find(
+/** The build phases of the app target, each as its object body. */
+function appBuildPhases(objects: Map<string, string>): string[] {
+  const target = [...objects.values()].find(
     (body) =>
       isa(body) === 'PBXNativeTarget' &&
       pbxValue(body, 'productType') === 'com.apple.product-type.application',
   )
+  return pbxList(target ?? '', 'buildPhases').map((id) => objects.get(id) ?? '')
+}
+
+/** The script of a build phase that checks the web bundle's marker, if `body` is one. */
+function releaseGuardScript(body: string): string | undefined {
+  const script = isa(body) === 'PBXShellScriptBuildPhase' ? pbxValue(body, 'shellScript') : undefined
+  return script?.includes(BUNDLE_MODE_FILE) ? script : undefined
 }
 
 /** The privacy manifest found through its file reference, build file and the app's resources phase. */
@@ -230,8 +238,7 @@ function privacyBuildProblems(pbxproj: string): string[] {
       ([, body]) => isa(body) === 'PBXBuildFile' && referenceIds.includes(pbxValue(body, 'fileRef') ?? ''),
     )
     .map(([id]) => id)
-  const phases = pbxList(appTarget(objects) ?? '', 'buildPhases').map((id) => objects.get(id) ?? '')
-  const resources = phases.filter((body) => isa(body) === 'PBXResourcesBuildPhase')
+  const resources = appBuildPhases(objects).filter((body) => isa(body) === 'PBXResourcesBuildPhase')
   if (!resources.some((phase) => pbxList(phase, 'files').some((id) => buildFiles.includes(id)))) {
     return [`project.pbxproj does not copy ${PRIVACY_FILE} into the app's resources`]
   }
@@ -463,14 +470,7 @@ function releaseGuardProblems(texts: Record<NativeFile, string>): string[] {
   ) {
     problems.push('build.gradle: release builds should depend on the task checkReleaseBundle')
   }
-  const objects = pbxObjects(texts.pbxproj)
-  const guarded = pbxList(appTarget(objects) ?? '', 'buildPhases').some((id) => {
-    const body = objects.get(id) ?? ''
-    return (
-      isa(body) === 'PBXShellScriptBuildPhase' &&
-      (pbxValue(body, 'shellScript') ?? '').includes('bundle-mode.json')
-    )
-  })
+  const guarded = appBuildPhases(pbxObjects(texts.pbxproj)).some((body) => releaseGuardScript(body))
   if (!guarded)
     problems.push('project.pbxproj: the app target should run the release bundle check as a build phase')
   return problems
@@ -478,12 +478,9 @@ function releaseGuardProblems(texts: Record<NativeFile, string>): string[] {
 
 /** The release bundle check of the iOS build, as the shell runs it. */
 export function iosReleaseGuard(pbxproj: string): string | undefined {
-  const objects = pbxObjects(pbxproj)
-  for (const body of objects.values()) {
-    const script = isa(body) === 'PBXShellScriptBuildPhase' ? pbxValue(body, 'shellScript') : undefined
-    if (script?.includes('bundle-mode.json')) {
-      return script.replace(/\\(["\\n])/g, (_, char: string) => (char === 'n' ? '\n' : char))
-    }
+  for (const body of pbxObjects(pbxproj).values()) {
+    const script = releaseGuardScript(body)
+    if (script) return script.replace(/\\(["\\n])/g, (_, char: string) => (char === 'n' ? '\n' : char))
   }
   return undefined
 }
