@@ -12,8 +12,8 @@ import {
 import { addZero } from './dateColumns'
 
 /** A toast: 2000 ms without an icon unless told otherwise. */
-export function showTip({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
-  showToast({ title, duration, icon })
+export function showTip({ title, duration = 2000, icon = 'none', failure }: ToastOptions): void {
+  showToast({ title, duration, icon, failure })
 }
 
 /**
