@@ -1,5 +1,6 @@
 // Every control a user taps on the main screens has a tap box of at least 44 × 44
-// CSS px (e2e/tap-box.ts says what counts as a control and as its tap box).
+// CSS px, and none lies over the middle of a neighbour (e2e/tap-box.ts says what
+// counts as a control and as its tap box).
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
@@ -28,7 +29,7 @@ import {
   tabBarTab,
   USERS,
 } from './home-file-helpers'
-import { smallTapTargets } from './tap-box'
+import { coveredTapTargets, smallTapTargets } from './tap-box'
 
 const h = useHarness()
 
@@ -39,7 +40,9 @@ const shown = (page: Page) => page.locator('section[data-page-visible]')
 /** Checks the screen shown once it has settled; `screen` names it in the failure. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
   await settled(page)
-  assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
+  const where = `${screen} (${await currentRoute(page)})`
+  assert.deepEqual(await smallTapTargets(page), [], where)
+  assert.deepEqual(await coveredTapTargets(page), [], where)
 }
 
 // The password-reset page is left out: three of its rows, 34 px apart, each end in a

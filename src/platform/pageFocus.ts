@@ -18,6 +18,16 @@ function visibleFrame(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-page-visible]')
 }
 
+let titleIds = 0
+
+// A page that draws its own title bar is named by that title, also when the page changes it.
+function nameByTitleBar(frame: HTMLElement): void {
+  const title = frame.querySelector<HTMLElement>(TITLE_BAR_TEXT)
+  if (frame.hasAttribute('aria-label') || !title?.textContent?.trim()) return
+  title.id ||= `mv-page-title-${++titleIds}`
+  frame.setAttribute('aria-labelledby', title.id)
+}
+
 export function keepFocusOnVisiblePage(): void {
   const lastFocus = new Map<number, HTMLElement>()
   // Runs before the screen changes, while the covered page still holds the focus.
@@ -33,9 +43,7 @@ export function keepFocusOnVisiblePage(): void {
     await nextTick()
     const frame = visibleFrame()
     if (!frame || frame.contains(document.activeElement)) return
-    // A page that draws its own title bar is named by that title.
-    const title = frame.querySelector(TITLE_BAR_TEXT)?.textContent?.trim()
-    if (!frame.hasAttribute('aria-label') && title) frame.setAttribute('aria-label', title)
+    nameByTitleBar(frame)
     const before = lastFocus.get(page.id)
     const target = before?.isConnected && frame.contains(before) ? before : frame
     target.focus({ preventScroll: true })
