@@ -36,6 +36,14 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
+// The previewer's pictures have no text: each is named by its place among them.
+function namePictures(): void {
+  const pictures = document.querySelectorAll<HTMLImageElement>('.van-image-preview__image img')
+  pictures.forEach((picture, index) => {
+    picture.alt = `第${index + 1}张图片，共${pictures.length}张`
+  })
+}
+
 // The previewer's close icon and dimmed area are buttons without a name, and the icon
 // cannot be reached by Tab: both are named, and the icon takes the keys of a button.
 function nameLibraryButtons(): void {
@@ -64,6 +72,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
   } as ImagePreviewOptions)
   await nextTick()
   nameLibraryButtons()
+  namePictures()
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {
