@@ -36,12 +36,23 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
-// The previewer's pictures have no text: each is named by its place among them.
-function namePictures(): void {
-  const pictures = document.querySelectorAll<HTMLImageElement>('.van-image-preview__image img')
-  pictures.forEach((picture, index) => {
-    picture.alt = `第${index + 1}张图片，共${pictures.length}张`
-  })
+// The previewer's pictures have no text: each is named by its place among them, also
+// those the library draws later. The function returned stops the naming.
+function namePictures(): (() => void) | undefined {
+  const root = document.querySelector('.van-image-preview')
+  if (!root) return undefined
+  const name = () => {
+    const slides = root.querySelectorAll('.van-swipe-item')
+    slides.forEach((slide, index) => {
+      const picture = slide.querySelector('img')
+      const alt = `第${index + 1}张图片，共${slides.length}张`
+      if (picture && picture.alt !== alt) picture.alt = alt
+    })
+  }
+  name()
+  const watcher = new MutationObserver(name)
+  watcher.observe(root, { childList: true, subtree: true })
+  return () => watcher.disconnect()
 }
 
 // The previewer's close icon and dimmed area are buttons without a name, and the icon
@@ -59,7 +70,12 @@ function nameLibraryButtons(): void {
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
-  const closed = openOverlay(() => preview?.close())
+  let stopNaming: (() => void) | undefined
+  const overlayClosed = openOverlay(() => preview?.close())
+  const closed = () => {
+    stopNaming?.()
+    overlayClosed()
+  }
   const preview = showImagePreview({
     images: options.urls,
     startPosition: startIndex(options),
@@ -72,7 +88,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
   } as ImagePreviewOptions)
   await nextTick()
   nameLibraryButtons()
-  namePictures()
+  stopNaming = namePictures()
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {

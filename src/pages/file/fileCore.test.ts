@@ -13,7 +13,6 @@ import {
   listenForDeletions,
   requestedTab,
   rowGroups,
-  rowName,
   upperLine,
   whenUserKnown,
 } from './fileCore'
@@ -135,12 +134,6 @@ describe('row lines', () => {
     ['no talent code', { life_code: ['A1'] }, '生命轴编码A1 天性编码'],
   ])('should write the code line for %s', (_case, fields, line) => {
     expect(codeLine(item(fields))).toBe(line)
-  })
-
-  it('should name a row by its texts one by one, leaving out the missing ones', () => {
-    expect(rowName(item({ ID: '100001', name: '林晓雯', gender: '女', age: 57, talent_code: 'T9' }))).toBe(
-      '100001，林晓雯，女，57，天性编码T9',
-    )
   })
 })
 

@@ -91,11 +91,6 @@ export function upperLine(item: ArchiveListItem): string[] {
   return [item.name, item.gender, item.job, item.age].map(textOf)
 }
 
-/** What a screen reader says of a row: its texts one by one, the empty ones left out. */
-export function rowName(item: ArchiveListItem): string {
-  return [textOf(item.ID), ...upperLine(item), codeLine(item)].filter(Boolean).join('，')
-}
-
 export function codeLine(item: ArchiveListItem): string {
   const lifeCodes: unknown = item.life_code
   const parts: string[] = []
