@@ -70,10 +70,10 @@ function nameLibraryButtons(): void {
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
-  let stopNaming: (() => void) | undefined
+  const naming: { stop?: () => void } = {}
   const overlayClosed = openOverlay(() => preview?.close())
   const closed = () => {
-    stopNaming?.()
+    naming.stop?.()
     overlayClosed()
   }
   const preview = showImagePreview({
@@ -88,7 +88,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
   } as ImagePreviewOptions)
   await nextTick()
   nameLibraryButtons()
-  stopNaming = namePictures()
+  naming.stop = namePictures()
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {
