@@ -59,6 +59,16 @@ async function holdRedDot(page: Page): Promise<{ answered: Promise<unknown>; ans
   return { answered, answer401: release }
 }
 
+/** The personal centre's bind check answers 401 from now on. */
+async function expireBindCheck(): Promise<void> {
+  await h.control.override({
+    method: 'GET',
+    path: '/api/user-m/check-user-if-bind-phone',
+    status: 401,
+    body: EXPIRED,
+  })
+}
+
 /** Two paints after the late reply: time enough for a dialog it would open. */
 async function afterLateReply(page: Page, answered: Promise<unknown>): Promise<void> {
   await answered
@@ -69,12 +79,7 @@ async function afterLateReply(page: Page, answered: Promise<unknown>): Promise<v
 
 test('a 401 that arrives after "确定" of another adds no dialog and no login page', async () => {
   const page = await signIn(h, USERS.manager)
-  await h.control.override({
-    method: 'GET',
-    path: '/api/user-m/check-user-if-bind-phone',
-    status: 401,
-    body: EXPIRED,
-  })
+  await expireBindCheck()
   const late = await holdRedDot(page)
   await tabBarTab(page, MINE).click()
   const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
@@ -105,12 +110,7 @@ test('a 401 that arrives after a log-out keeps the login form and asks nothing',
 
 test('the 401 dialog stays up on back; after "确定" and a back from the login screen the next 401 asks again', async () => {
   const page = await signIn(h, USERS.manager)
-  await h.control.override({
-    method: 'GET',
-    path: '/api/user-m/check-user-if-bind-phone',
-    status: 401,
-    body: EXPIRED,
-  })
+  await expireBindCheck()
   await tabBarTab(page, MINE).click()
   const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
   await dialog.waitFor()
