@@ -10,7 +10,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appVersion } from './app-version'
-import { nativeProblems, readNativeTexts } from './project'
+import { readNativeTexts } from './native-files'
+import { nativeProblems } from './project'
 import { shellExpectations } from './shell-expectations'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
