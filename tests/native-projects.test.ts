@@ -466,6 +466,12 @@ describe('native project check', () => {
       once('[ \\"$CONFIGURATION\\" = \\"Release\\" ] || exit 0\\n', ''),
       'should run scripts/native/release-guard.ts ios as a build phase of its release builds',
     ],
+    [
+      'an export for another channel than the App Store',
+      'exportOptions',
+      once('<string>app-store-connect</string>', '<string>ad-hoc</string>'),
+      'exportOptions.plist: method should be app-store-connect, not ad-hoc',
+    ],
   ])('should fail on %s, planted alone in the committed projects', (_, role, edit, problem) => {
     const problems = problemsWith(role, edit)
     expect(problems).toHaveLength(1)

@@ -47,9 +47,8 @@ const ICON_SIZE = 1024
 const CAPACITOR_PACKAGE = 'capacitor-swift-pm'
 const RELEASE_GUARD = '"$repository/scripts/native/release-guard.ts" ios'
 
-type IosTexts = Pick<NativeTexts, 'infoPlist' | 'pbxproj' | 'launchScreen' | 'appIcons' | 'file'> & {
-  [role in 'infoPlist' | 'pbxproj' | 'launchScreen' | 'appIcons']: string
-}
+type IosRole = 'infoPlist' | 'pbxproj' | 'launchScreen' | 'appIcons' | 'exportOptions'
+type IosTexts = Pick<NativeTexts, 'file'> & Record<IosRole, string>
 
 function plistProblems(infoPlist: string): string[] {
   const problems: string[] = []
@@ -218,6 +217,15 @@ function packagePinProblems(packageResolved: string | null, capacitorVersion: st
       ]
 }
 
+/** `npm run ios:archive` exports for App Store Connect, signed with the archive's team. */
+function exportOptionsProblems(exportOptions: string): string[] {
+  const values = plistStrings(exportOptions)
+  const expected = { method: 'app-store-connect', signingStyle: 'automatic' }
+  return Object.entries(expected)
+    .filter(([key, value]) => values[key] !== value)
+    .map(([key, value]) => `exportOptions.plist: ${key} should be ${value}, not ${values[key] ?? 'unset'}`)
+}
+
 /** The script of the build phase that runs the release bundle check, if `body` is one. */
 function releaseGuardScript(body: string): string | undefined {
   const script = shellScriptOf(body)
@@ -265,5 +273,6 @@ export function iosProblems(
     ...appIconProblems(texts),
     ...packagePinProblems(packageResolved, capacitorVersion),
     ...projectProblems(texts.pbxproj),
+    ...exportOptionsProblems(texts.exportOptions),
   ]
 }

@@ -17,6 +17,7 @@ export const nativeFiles = {
   privacyManifest: 'ios/App/App/PrivacyInfo.xcprivacy',
   launchScreen: 'ios/App/App/Base.lproj/LaunchScreen.storyboard',
   appIcons: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/Contents.json',
+  exportOptions: 'ios/App/exportOptions.plist',
   packageResolved: 'ios/App/App.xcodeproj/project.xcworkspace/xcshareddata/swiftpm/Package.resolved',
 } as const
 
