@@ -472,6 +472,12 @@ describe('native project check', () => {
       once('<string>app-store-connect</string>', '<string>ad-hoc</string>'),
       'exportOptions.plist: method should be app-store-connect, not ad-hoc',
     ],
+    [
+      'a sandboxed release bundle check',
+      'pbxproj',
+      once('ENABLE_USER_SCRIPT_SANDBOXING = NO;', 'ENABLE_USER_SCRIPT_SANDBOXING = YES;'),
+      'project.pbxproj Debug ENABLE_USER_SCRIPT_SANDBOXING should be NO',
+    ],
   ])('should fail on %s, planted alone in the committed projects', (_, role, edit, problem) => {
     const problems = problemsWith(role, edit)
     expect(problems).toHaveLength(1)

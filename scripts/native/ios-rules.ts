@@ -258,6 +258,14 @@ function projectProblems(pbxproj: string): string[] {
       'project.pbxproj: the app target should run scripts/native/release-guard.ts ios as a build phase of its release builds',
     )
   }
+  // The check reads the repository beyond its input files, which a sandboxed phase may not.
+  for (const [name, settings] of Object.entries(appBuildSettings(pbxproj))) {
+    if (settings.ENABLE_USER_SCRIPT_SANDBOXING !== 'NO') {
+      problems.push(
+        `project.pbxproj ${name} ENABLE_USER_SCRIPT_SANDBOXING should be NO, or the release bundle check cannot read the repository`,
+      )
+    }
+  }
   return problems
 }
 
