@@ -1,26 +1,13 @@
 // The app is used with a keyboard alone: Tab reaches every control that is tapped,
 // Enter and Space act on it, a page that opens takes the focus, a page that comes
 // back gives it to the control that opened the page, and a popup gives it back too.
-import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { Locator, Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import { DETAIL, openPersonForm, PERSON_FORM, routeIs } from './archive-helpers'
 import { eventually, FILE, filePage, HOME, homePage, pageSection, USERS } from './home-file-helpers'
+import { isFocused, tabTo } from './keyboard-helpers'
 
 const h = useHarness()
-
-const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement)
-
-/** Presses Tab until `target` has the focus, as a user would; fails when it never comes. */
-async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
-  await target.waitFor()
-  for (let step = 0; step < most; step++) {
-    if (await isFocused(target)) return
-    await page.keyboard.press('Tab')
-  }
-  assert.fail(`Tab never reached ${target}`)
-}
 
 test('signs in, opens an archive and comes back to it with the keyboard alone', async () => {
   const page = await h.openApp({ storage: { isFirst: 'isFirst' } })

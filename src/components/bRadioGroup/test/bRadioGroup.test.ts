@@ -114,6 +114,11 @@ describe('bRadioGroup', () => {
       const wrapper = mountGroup({ radios: three, name: 'category', selectedIndex })
       expect(tabStops(wrapper)).toEqual(stops)
       expect(wrapper.get('.b-radio-group').attributes('role')).toBe('radiogroup')
+      const options = wrapper.findAll('.b-radio-group__option')
+      expect(options.map((option) => option.attributes('role'))).toEqual(['radio', 'radio', 'radio'])
+      expect(options.map((option) => option.attributes('aria-checked'))).toEqual(
+        [0, 1, 2].map((index) => String(index === selectedIndex)),
+      )
     })
 
     it.each([
