@@ -2,35 +2,21 @@
 // one as the back key does (through the open overlays, so a question closed so answers as
 // after back), and Tab goes round the controls of the topmost one instead of leaving it for
 // the page under the mask.
+import { shows, tabStopsIn } from './focus'
 import { closeTopOverlay, overlayOpen } from './overlays'
 
 const DIALOG = '[role="dialog"], [role="alertdialog"]'
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]'
-
-const shows = (element: HTMLElement) =>
-  element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden'
 
 const layerOf = (element: HTMLElement) => Number.parseInt(getComputedStyle(element).zIndex, 10) || 0
 
 /** The dialog on top: of those on screen, the highest layer, and of equals the latest in the page. */
-export function topDialog(): HTMLElement | null {
+function topDialog(): HTMLElement | null {
   let top: HTMLElement | null = null
   for (const dialog of document.querySelectorAll<HTMLElement>(DIALOG)) {
     if (!shows(dialog) || dialog.parentElement?.closest(DIALOG)) continue
     if (!top || layerOf(dialog) >= layerOf(top)) top = dialog
   }
   return top
-}
-
-/** The controls Tab reaches inside `dialog`, in the page's order. */
-export function tabStopsIn(dialog: HTMLElement): HTMLElement[] {
-  return [...dialog.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (element) =>
-      element.tabIndex >= 0 &&
-      !(element as HTMLElement & { disabled?: boolean }).disabled &&
-      !element.closest('[inert]') &&
-      shows(element),
-  )
 }
 
 function keepTabInside(event: KeyboardEvent): void {

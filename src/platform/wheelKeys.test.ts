@@ -40,24 +40,27 @@ describe('wheelTarget', () => {
 const MONTHS = Array.from({ length: 12 }, (_, at) => ({ text: `${at + 1}月`, value: at }))
 const YEARS = [2023, 2024, 2025].map((year, at) => ({ text: `${year}年`, value: at }))
 
-function mountWheels() {
-  const selected = ref([1, 4])
+type Option = { text: string; value: number }
+
+function mountWheels(columns = ref<Option[][]>([YEARS, MONTHS]), names = ['年', '月']) {
+  const selected = ref(columns.value.length > 1 ? [1, 4] : [])
   const changes: number[][] = []
-  const wrapper = mount(
+  mount(
     defineComponent({
       components: { Picker },
       directives: { wheels: vWheels },
       setup: () => ({
         selected,
-        columns: [YEARS, MONTHS],
+        columns,
+        names,
         onChange: ({ selectedValues }: { selectedValues: number[] }) => changes.push(selectedValues),
       }),
-      template: `<Picker v-model="selected" v-wheels="['年', '月']" :columns="columns" @change="onChange" />`,
+      template: `<Picker v-model="selected" v-wheels="names" :columns="columns" @change="onChange" />`,
     }),
     { attachTo: document.body },
   )
-  const columns = () => [...document.querySelectorAll<HTMLElement>('.van-picker-column')]
-  return { wrapper, selected, changes, columns }
+  const wheels = () => [...document.querySelectorAll<HTMLElement>('.van-picker-column')]
+  return { selected, changes, columns: wheels }
 }
 
 async function press(element: HTMLElement, key: string): Promise<boolean> {
@@ -129,15 +132,7 @@ describe('v-wheels', () => {
 
   it('should give rows the picker adds the same roles', async () => {
     const columns = ref([MONTHS.slice(0, 2)])
-    mount(
-      defineComponent({
-        components: { Picker },
-        directives: { wheels: vWheels },
-        setup: () => ({ columns }),
-        template: `<Picker v-wheels="['月']" :columns="columns" />`,
-      }),
-      { attachTo: document.body },
-    )
+    mountWheels(columns, ['月'])
     columns.value = [MONTHS]
     await nextTick()
     await new Promise((resolve) => setTimeout(resolve))

@@ -7,7 +7,7 @@
 import type { Directive } from 'vue'
 
 /** Rows one Page Up or Page Down moves: a band's worth, the rows shown above or below it. */
-export const WHEEL_PAGE = 5
+const WHEEL_PAGE = 5
 
 const COLUMN = '.van-picker-column'
 const ROW = '.van-picker-column__item'
