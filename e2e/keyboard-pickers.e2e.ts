@@ -3,12 +3,14 @@
 // and Escape closes the topmost overlay as the back key does.
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
+import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import {
   CONSTRUCT,
   DETAIL,
   EDUCATION,
+  FACE,
   openFirstArchive,
   openPersonForm,
   openSheet,
@@ -20,6 +22,8 @@ import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 import { isFocused, tabTo, turnWheel, wheel, wheelPresses } from './keyboard-helpers'
 
 const h = useHarness()
+
+const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const row = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
@@ -159,6 +163,31 @@ describe('the wheels by keyboard', () => {
     const body = create.body as Record<string, unknown>
     assert.match(String(body.start_time), /^2015\D11/)
     assert.match(String(body.end_time), /^2018\D06/)
+  })
+
+  test('sets the face photo month in the date-time sheet', async () => {
+    const page = await overviewWithRecord(h, '林清岚')
+    await pageSection(page, CONSTRUCT)
+      .locator('.file-construct-section[data-prop="face"] .file-construct-section__icon')
+      .click()
+    await routeIs(page, FACE)
+    const editor = pageSection(page, FACE)
+    // The month shows once the three photos are stored.
+    for (const slot of [0, 1, 2]) {
+      const picture = editor.locator(`[data-slot="${slot}"] .face-slots__picture`)
+      const chooser = page.waitForEvent('filechooser')
+      await picture.click()
+      await (await chooser).setFiles(PHOTO)
+      await eventually(async () => ((await picture.getAttribute('src')) ?? '').includes('/oss/files/face/'))
+    }
+    const month = editor.locator('.add-face-info__value--set')
+    const sheet = openSheet(page, 'dateTime')
+    await openByEnter(page, month, sheet)
+    await turnWheel(page, wheel(sheet, '年'), '2020年')
+    const presses = await turnWheel(page, wheel(sheet, '月'), '03月')
+    assert.ok(presses.length <= 6, presses.join(' '))
+    await confirmByKeyboard(page, sheet, sheet.getByText('确定', { exact: true }))
+    await eventually(async () => (await month.textContent())?.trim() === '2020.03')
   })
 })
 

@@ -76,7 +76,7 @@ export function formateTime(parts: ColumnValue[], pattern: string): string {
   return kept > 3 ? `${date} ${parts.slice(3).join(':')}` : date
 }
 
-/** What a screen reader calls each date and time wheel, in the wheels' order. */
+/** The unit each date and time wheel's rows end in, which is also what a screen reader calls the wheel; in the wheels' order. */
 export const WHEEL_NAMES = {
   year: '年',
   month: '月',
