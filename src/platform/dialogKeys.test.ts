@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { keepKeysInDialogs } from './dialogKeys'
-import { answerOnBack, openOverlay, overlayOpen, resetOverlays } from './overlays'
+import { answerOnBack, holdBack, openOverlay, overlayOpen, resetOverlays } from './overlays'
 
 beforeAll(() => keepKeysInDialogs())
 afterEach(() => resetOverlays())
@@ -47,6 +47,16 @@ describe('Escape in open overlays', () => {
     const answer = answerOnBack(new Promise<string>(() => undefined), () => undefined, 'cancel')
     press('Escape')
     await expect(answer).resolves.toBe('cancel')
+  })
+
+  it('should leave a dialog with no cancel open, as back does', () => {
+    const closed: string[] = []
+    openOverlay(() => closed.push('sheet'))
+    holdBack()
+    expect(press('Escape')).toBe(true)
+    press('Escape')
+    expect(closed).toEqual([])
+    expect(overlayOpen()).toBe(true)
   })
 
   it('should keep Escape from the dialog itself, which would close it a second time', () => {
