@@ -75,6 +75,8 @@ describe('Tab in open overlays', () => {
     dialog(2001, '页面下的按钮')
     const top = dialog(2003, '取消', '确定')
     dialog(2002, '另一个')
+    // a toast shown over the sheet
+    dialog(2004).classList.add('van-toast')
     openOverlay(() => undefined)
     top.focus()
     const seen: Array<string | null | undefined> = []

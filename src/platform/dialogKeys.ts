@@ -5,7 +5,8 @@
 import { shows, tabStopsIn } from './focus'
 import { closeTopOverlay, overlayOpen } from './overlays'
 
-const DIALOG = '[role="dialog"], [role="alertdialog"]'
+// The library draws a toast as a dialog too; it takes no part in the keyboard's round.
+const DIALOG = '[role="dialog"]:not(.van-toast), [role="alertdialog"]'
 
 const layerOf = (element: HTMLElement) => Number.parseInt(getComputedStyle(element).zIndex, 10) || 0
 
