@@ -4,15 +4,17 @@ import pluginVue from 'eslint-plugin-vue'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
-// Imports point one way: pages → features → components and composables → utils, request, store,
-// data, model, services → platform and config (with the pictures of static/). A folder may reach
-// any layer below its own, never one above; the route table and main.ts, beside them all, compose
-// the app. Tests may mount whatever they need.
+// Imports point one way: pages → features → components and composables → store, request and
+// services → the domain's model → helpers that know no domain → platform and config (with the
+// pictures of static/). A folder may reach any layer below its own, never one above; the route
+// table and main.ts, beside them all, compose the app. Tests may mount whatever they need.
 const layers = [
   ['pages'],
   ['features'],
   ['components', 'composables'],
-  ['utils', 'request', 'store', 'data', 'model', 'services'],
+  ['store', 'request', 'services'],
+  ['model'],
+  ['utils'],
   ['platform', 'config', 'static'],
 ]
 

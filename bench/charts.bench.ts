@@ -18,8 +18,8 @@ const { drawSignWheel } = await import('../src/components/ZhiliCanvas/signWheel'
 const { drawTermWheel } = await import('../src/components/OrganizaCanvas/termWheel')
 const { drawLifeAxis } = await import('../src/components/AxisCanvas/lifeAxis')
 const { COMPOSURE_RINGS, INTELLIGENCE_RINGS, drawEnergy, drawRings } =
-  await import('../src/utils/draw/ringCharts')
-const { dingliInner, dingliOuter, intelligenceInner, intelligenceOuter } = await import('../src/data')
+  await import('../src/components/RingCanvas/ringCharts')
+const { dingliInner, dingliOuter, intelligenceInner, intelligenceOuter } = await import('../src/model/tables')
 
 function measure(label: string, runs: number, draw: () => void): void {
   draw() // warm-up

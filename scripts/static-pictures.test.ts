@@ -23,9 +23,9 @@ describe('the static-pictures build plugin', () => {
   })
 
   it('should keep the pictures of the shared tables and helpers as files', () => {
-    expect(transform(`export const icon = '/static/images/icon_base.png'`, 'data/sections.ts')).toContain(
-      'icon_base.png?no-inline"',
-    )
+    expect(
+      transform(`export const icon = '/static/images/icon_base.png'`, 'model/tables/sections.ts'),
+    ).toContain('icon_base.png?no-inline"')
     expect(transform(`const RADIO = '/static/images/radio.png'`, 'utils/util.ts')).toContain(
       'radio.png?no-inline"',
     )

@@ -1,7 +1,7 @@
 // Build-time home of the app's pictures. Tables and pages write picture paths as
 // "/static/images/x.png"; each such literal becomes an import of the file, so the
 // picture travels with the chunk that uses it (small ones inline, large ones as
-// hashed files). The fixed tables under src/data/ and the helpers under src/utils/
+// hashed files). The domain's tables under src/model/ and the helpers under src/utils/
 // sit in chunks that many pages share (the helpers partly in the entry), so their
 // pictures always stay files, fetched only when shown. Every picture
 // is also copied to dist/static/ under its own name, for the few paths that are put
@@ -12,7 +12,7 @@ import MagicString from 'magic-string'
 import type { Plugin } from 'vite'
 
 const FOLDERS = ['images', 'report']
-const SHARED = ['data', 'utils']
+const SHARED = ['model', 'utils']
 const LITERAL = /(["'`])\/?static\/((?:images|report)\/[\w.-]+\.(?:png|jpe?g|gif|svg|webp))\1/g
 
 export function staticPictures(srcDir: string): Plugin {

@@ -1,4 +1,4 @@
-// Runs a command under Node 22 or later: `node scripts/with-node22.mjs npm run test:all`.
+// Runs a command under Node 22 or later: `node scripts/with-node22.mjs npm run test:steps`.
 // npm start, npm test and the other commands the README names go through it, and so does
 // .ci/run. On a recent enough Node the command runs as it is. On an older one, Node 22 comes
 // from the npm registry's `node` package into .ci/node/ (once; git ignores it) and the command

@@ -51,8 +51,8 @@ beforeEach(() => {
 
 afterEach(() => rmSync(root, { recursive: true, force: true }))
 
-/** Runs `npm run test:all` through the step on `version`, with what it said and npm's calls. */
-async function run(version: string, extraEnv: NodeJS.ProcessEnv = {}, args = ['run', 'test:all']) {
+/** Runs `npm run test:steps` through the step on `version`, with what it said and npm's calls. */
+async function run(version: string, extraEnv: NodeJS.ProcessEnv = {}, args = ['run', 'test:steps']) {
   const lines: string[] = []
   const ended = await runWithNode22('npm', args, {
     version,
@@ -88,7 +88,7 @@ describe('running a command under Node 22', () => {
     const first = await run('v20.11.1')
     expect(first.calls).toEqual([
       fetchCall(),
-      `run run test:all: node v22.99.0, PATH from ${localBin()}, NODE=`,
+      `run run test:steps: node v22.99.0, PATH from ${localBin()}, NODE=`,
     ])
     expect(first.lines).toEqual([
       "Node v20.11.1 is older than 22: fetching Node 22 from the npm registry's node package into .ci/node/ (once).",
@@ -100,7 +100,7 @@ describe('running a command under Node 22', () => {
     expect(first.ended).toEqual({ code: 0 })
 
     const again = await run('v20.11.1')
-    expect(again.calls).toEqual([`run run test:all: node v22.99.0, PATH from ${localBin()}, NODE=`])
+    expect(again.calls).toEqual([`run run test:steps: node v22.99.0, PATH from ${localBin()}, NODE=`])
     expect(again.lines).toEqual([
       'Node v20.11.1 is older than 22: running under Node v22.99.0 from .ci/node/.',
     ])
@@ -109,7 +109,7 @@ describe('running a command under Node 22', () => {
   it('should leave a recent enough Node and PATH as they are', async () => {
     const { calls, lines, ended } = await run('v22.3.0')
     expect(calls).toHaveLength(1)
-    expect(calls[0]).toMatch(/^run run test:all: node v\d+\.\d+\.\d+, PATH from .*fake-bin, NODE=$/)
+    expect(calls[0]).toMatch(/^run run test:steps: node v\d+\.\d+\.\d+, PATH from .*fake-bin, NODE=$/)
     expect(lines).toEqual([])
     expect(ended).toEqual({ code: 0 })
     expect(existsSync(join(root, '.ci'))).toBe(false)
@@ -118,7 +118,7 @@ describe('running a command under Node 22', () => {
   it("should point npm's own Node variables at the fetched Node", async () => {
     const { calls } = await run('v20.11.1', { NODE: '/usr/bin/node' })
     expect(calls.at(-1)).toBe(
-      `run run test:all: node v22.99.0, PATH from ${localBin()}, NODE=${localBin()}/node`,
+      `run run test:steps: node v22.99.0, PATH from ${localBin()}, NODE=${localBin()}/node`,
     )
   })
 

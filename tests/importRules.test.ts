@@ -39,6 +39,15 @@ describe('the import rule', () => {
       'src/services/probe.ts',
       "void import('@/features/update/versionCheck')\n",
     ],
+    ['the model importing the server client', 'src/model/probe.ts', "import '@/request/http'\n"],
+    ['the model importing the store', 'src/model/tables/probe.ts', "import '../../store'\n"],
+    [
+      'a helper importing the model',
+      'src/utils/probe.ts',
+      "export type { ArchiveRecord } from '@/model/records'\n",
+    ],
+    ['a drawing helper importing the tables', 'src/utils/draw/probe.ts', "import '../../model/tables'\n"],
+    ['the platform importing a helper', 'src/platform/probe.ts', "import '@/utils/text'\n"],
     ['a page importing another page', 'src/pages/mine/probe.ts', "import '../about/aboutCore'\n"],
     [
       'a page loading another page lazily',
@@ -58,6 +67,8 @@ describe('the import rule', () => {
     ['a page importing its own rules', 'src/pages/mine/probe.ts', "import './mineCore'\n"],
     ['a page importing a feature', 'src/pages/mine/probe.ts', "import '@/features/person/personForm'\n"],
     ['a helper loading a lower layer lazily', 'src/utils/probe.ts', "void import('@/platform')\n"],
+    ['the store importing the model', 'src/store/probe.ts', "import '@/model/records'\n"],
+    ['the model importing a helper', 'src/model/probe.ts', "import '@/utils/text'\n"],
   ])('should accept %s', async (_case, file, code) => {
     expect(await problemsOf(file, code)).toEqual([])
   })

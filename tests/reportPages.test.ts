@@ -6,7 +6,7 @@ import { flushPromises, mount, type DOMWrapper } from '@vue/test-utils'
 import { openPage } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { getLifeReport } from '@/request/api'
-import type { LifeReport, ResponseEnvelope } from '@/request/types'
+import type { LifeReport, ResponseEnvelope } from '@/model/records'
 import { buildLifeReport } from '../mock-server/data/reports'
 
 const chart = vi.hoisted(

@@ -11,9 +11,9 @@ import {
   maritalStatus,
   summers,
   timeAccuracyList,
-} from '@/data/options'
+} from '@/model/tables/options'
 import { placeText } from '@/model/sections'
-import type { ArchiveRecord } from '@/request/types'
+import type { ArchiveRecord } from '@/model/records'
 import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */

@@ -1,6 +1,6 @@
 // The report object of `getLifeReport` and the query of the pages that show it.
 // The server builds every value; the app only displays them, in reply key order.
-import type { LifeElement } from '@/data/types'
+import type { LifeElement } from '@/model/tables/types'
 
 /** Query of the report pages; every value arrives as a (decoded) text. */
 export interface ReportRouteParams {

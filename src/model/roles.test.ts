@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserInfo } from '@/request/types'
+import type { UserInfo } from '@/model/records'
 import { badgeOf, isHighManager, isManager, roleCodeOf, startCategoryOf } from './roles'
 
 const user = (role_name: string): UserInfo => ({ company: '某公司', nickname: '小李', role_name })

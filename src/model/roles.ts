@@ -1,6 +1,6 @@
 // What the signed-in user's role changes across the app.
-import { roles, type RoleCode } from '@/data'
-import type { ArchiveCategory, UserInfo } from '@/request/types'
+import { roles, type RoleCode } from '@/model/tables'
+import type { ArchiveCategory, UserInfo } from '@/model/records'
 
 const badges: Readonly<Record<string, string>> = {
   管理员: '/static/images/manager.png',

@@ -4,7 +4,7 @@ import type { PagePath, PageUrl } from '@/platform'
 import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */

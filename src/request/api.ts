@@ -18,7 +18,7 @@ import type {
   SectionRecord,
   SingularUnit,
   UserInfo,
-} from './types'
+} from '@/model/records'
 
 type Query = Array<[string, string | undefined]>
 

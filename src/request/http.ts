@@ -18,7 +18,7 @@ import { TOKEN_KEY } from '@/config/storageKeys'
 import { aesBase64ToData } from '@/utils/crypto'
 import { claimSessionEnd, clearStorageAndPassword, currentSignIn, LOGIN_PAGE } from '@/utils/session'
 import { isRecord } from './reply'
-import type { ResponseEnvelope } from './types'
+import type { ResponseEnvelope } from '@/model/records'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete'
 

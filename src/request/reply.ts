@@ -1,4 +1,4 @@
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import { showTip } from '@/utils/util'
 
 /** The refusal whose `msg` is written for the user: the pages that test it show it as a toast. */

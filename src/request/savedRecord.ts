@@ -1,6 +1,6 @@
 // The entry a section save leaves, read from the server's reply.
 import { isRecord, isSuccess, showRefusal } from './reply'
-import type { ResponseEnvelope, SectionRecord } from './types'
+import type { ResponseEnvelope, SectionRecord } from '@/model/records'
 
 /**
  * The entry an accepted update leaves on the server: the record the reply carries (through

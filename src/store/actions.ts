@@ -2,7 +2,7 @@
 // server, and ends by committing mutations.
 import { hideLoading, restartAt, showActionSheet, showLoading, showModal } from '@/platform'
 import { addOneUnitInfo, deleteEveryUnitInfo } from '@/request/api'
-import type { SectionRecord, SingularUnit } from '@/request/types'
+import type { SectionRecord, SingularUnit } from '@/model/records'
 import { pluralOf } from '@/model/sectionRegistry'
 import { useStore } from './index'
 

@@ -8,7 +8,7 @@ import type {
   SectionRecord,
   SingularUnit,
   UserInfo,
-} from '@/request/types'
+} from '@/model/records'
 import {
   DETAIL_LIST_UNITS,
   OVERVIEW_SECTIONS,

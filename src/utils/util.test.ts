@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { RadioOption } from '@/data'
 import {
-  changeState,
   compareTwoTime,
   formatDate,
   formatTime,
@@ -10,7 +8,6 @@ import {
   getDateSeconds,
   getDateTime,
   getFileNameByUrl,
-  getFileProgress,
   getLifeNeed,
   initData,
   previewFile,
@@ -31,9 +28,6 @@ vi.mock('@/platform', () => platform)
 beforeEach(() => {
   vi.clearAllMocks()
 })
-
-const RADIO = '/static/images/radio.png'
-const ACTIVE = '/static/images/radio-active.png'
 
 describe('showTip', () => {
   it('should show only the title for 2000 ms without an icon', () => {
@@ -58,27 +52,6 @@ describe('getFileNameByUrl', () => {
     [undefined, 0, undefined],
   ])('should give piece %s of %s as %s', (url, piece, expected) => {
     expect(getFileNameByUrl(url, piece)).toBe(expected)
-  })
-})
-
-describe('changeState', () => {
-  const options = (): RadioOption[] => [
-    { icon: ACTIVE, name: '男' },
-    { icon: RADIO, name: '女' },
-  ]
-
-  it('should mark the chosen option and clear the others, in place', () => {
-    const list = options()
-    expect(changeState(list, 1)).toBe(list)
-    expect(list.map((o) => o.icon)).toEqual([RADIO, ACTIVE])
-  })
-
-  it.each([-1, 5])('should leave every option unchosen for position %s', (index) => {
-    expect(changeState(options(), index)?.map((o) => o.icon)).toEqual([RADIO, RADIO])
-  })
-
-  it('should return nothing without a list', () => {
-    expect(changeState(undefined, 0)).toBeUndefined()
   })
 })
 
@@ -190,41 +163,6 @@ describe('throttle', () => {
     vi.advanceTimersByTime(50)
     throttled(2)
     expect(fn.mock.calls).toEqual([[1], [2]])
-  })
-})
-
-describe('getFileProgress', () => {
-  const emptyFile = () => ({ archive: null, face: [], education: [], work: [], talk: [], health: [] })
-  const entry = { _id: '1', archive_id: 'a' }
-
-  it.each([
-    ['the initial archive', 0, emptyFile()],
-    ['only the basic record', 40, { ...emptyFile(), archive: { name: '李明' } }],
-    ['the basic record and a face photo', 60, { ...emptyFile(), archive: {}, face: [entry] }],
-    [
-      'every section',
-      100,
-      { archive: {}, face: [entry], education: [entry], work: [entry], talk: [entry], health: [entry] },
-    ],
-    ['plural keys, which mode 1 ignores', 40, { archive: {}, faces: [entry], works: [entry] }],
-  ])('should count %s in mode 1 as %i per cent', (_, percent, record) => {
-    expect(getFileProgress(record, 1)).toBe(percent)
-  })
-
-  it('should read the plural keys in mode 2', () => {
-    const selectFile = {
-      archive: {},
-      faces: [entry],
-      educations: [],
-      works: [entry],
-      talks: null,
-      face: [entry],
-    }
-    expect(getFileProgress(selectFile, 2)).toBe(40 + 20 + 10)
-  })
-
-  it('should give 0 without a record', () => {
-    expect(getFileProgress(null, 2)).toBe(0)
   })
 })
 

@@ -9,12 +9,7 @@ import {
   type PermissionName,
   type ToastOptions,
 } from '@/platform'
-import type { RadioOption, SectionKey } from '@/data'
-import { progressData } from '@/data/progress'
 import { addZero } from './dateColumns'
-
-const RADIO = '/static/images/radio.png'
-const RADIO_ACTIVE = '/static/images/radio-active.png'
 
 /** A toast: 2000 ms without an icon unless told otherwise. */
 export function showTip({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
@@ -29,18 +24,6 @@ export function getFileNameByUrl(url: string | null | undefined, piece: number):
   if (typeof url !== 'string') return undefined
   const fileName = url.slice(url.lastIndexOf('/') + 1)
   return fileName.split('.')[piece]
-}
-
-/** Marks the option at `index` as chosen and every other one as not; a negative index marks none. */
-export function changeState(
-  list: RadioOption[] | null | undefined,
-  index: number,
-): RadioOption[] | undefined {
-  if (!list) return undefined
-  for (const option of list) option.icon = RADIO
-  const chosen = index >= 0 ? list[index] : undefined
-  if (chosen) chosen.icon = RADIO_ACTIVE
-  return list
 }
 
 export type DateInput = Date | number | string
@@ -146,26 +129,6 @@ export function throttle<A extends unknown[]>(fn: (...args: A) => void, wait = 5
     lastRun = calledAt
     fn(...args)
   }
-}
-
-/** 1: the archive under construction (singular keys); 2: the archive open in the detail hub (plural keys). */
-export type ProgressMode = 1 | 2
-
-function holdsEntries(value: unknown): boolean {
-  if (Array.isArray(value)) return value.length > 0
-  return typeof value === 'object' && value !== null
-}
-
-/** Completion percentage, 0 to 100, by the weights of `progressData`. */
-export function getFileProgress(record: object | null | undefined, mode: ProgressMode): number {
-  if (!record) return 0
-  const fields = record as Record<string, unknown>
-  let percent = 0
-  for (const [key, weight] of Object.entries(progressData) as Array<[SectionKey, number]>) {
-    const field = key === 'archive' || mode === 1 ? key : `${key}s`
-    if (holdsEntries(fields[field])) percent += weight
-  }
-  return percent
 }
 
 /** Opens a PDF in the system's document viewer, anything else in the image previewer over `urls`. */

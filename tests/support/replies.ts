@@ -1,6 +1,6 @@
 // Server envelopes and toast titles as the unit tests build and read them.
 import type { Mock } from 'vitest'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 /** An envelope with the given code: 0 a success, any other a refusal with its `msg`. */
 export function reply<T = null>(

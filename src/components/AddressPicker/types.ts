@@ -1,4 +1,4 @@
-import type { AddressItem } from '@/request/types'
+import type { AddressItem } from '@/model/records'
 
 export type { AddressItem }
 

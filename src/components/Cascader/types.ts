@@ -10,7 +10,7 @@
  *           the dimmed area, "不确定", or a place without children (a street always ends it)
  * Listens to "resetCascader" on the in-app bus while mounted.
  */
-import type { AddressItem } from '@/request/types'
+import type { AddressItem } from '@/model/records'
 
 export type { AddressItem }
 

@@ -1,6 +1,6 @@
 import type { PageUrl } from '@/platform'
-import type { SectionKey } from '@/data'
-import type { SectionRecord } from '@/request/types'
+import type { SectionKey } from '@/model/tables'
+import type { SectionRecord } from '@/model/records'
 
 export interface FileConstructSectionProps {
   list?: SectionRecord[]

@@ -1,10 +1,10 @@
 // What a section of the construction overview shows, and where its add and edit taps lead.
 import type { PageUrl } from '@/platform'
-import type { SectionKey } from '@/data'
+import type { SectionKey } from '@/model/tables'
 import { isRequired, isShown, PERSON_FIELDS, shownRowsOfRecord, type PersonField } from '@/model/personFields'
 import { sectionRegistry } from '@/model/sectionRegistry'
 import { monthSpan, placeLine, sectionEditorUrl } from '@/model/sections'
-import type { ArchiveRecord, SectionRecord } from '@/request/types'
+import type { ArchiveRecord, SectionRecord } from '@/model/records'
 import { textOf } from '@/utils/text'
 
 export const PERSON_FORM_PAGE = sectionRegistry.archive.editorPage

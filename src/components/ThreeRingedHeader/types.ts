@@ -1,4 +1,4 @@
-import type { LegendRow } from '@/data/types'
+import type { LegendRow } from '@/model/tables/types'
 
 export interface ThreeRingedHeaderProps {
   /** legend lines beside the three rings, shown in this order */

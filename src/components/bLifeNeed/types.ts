@@ -1,4 +1,4 @@
-import type { LifeElement } from '@/data/types'
+import type { LifeElement } from '@/model/tables/types'
 import type { FacetTitles, LifeNeeds } from '@/model/report'
 
 export type { FacetTitles, LifeElement }

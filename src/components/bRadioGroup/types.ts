@@ -1,4 +1,4 @@
-export type { RadioOption } from '@/data/types'
+export type { RadioOption } from '@/model/tables/types'
 
 /** Payload of the radio group's `change`: the tapped position beside the field's name. */
 export interface RadioChange {

@@ -2,7 +2,7 @@
 // rule, the place rule and the records it sends. The wiring to page, store and server is in
 // useSectionEditor.ts.
 import type { PageQuery } from '@/platform'
-import type { SectionRecord, SingularUnit } from '@/request/types'
+import type { SectionRecord, SingularUnit } from '@/model/records'
 import {
   placeOf,
   toMonth,

@@ -11,7 +11,7 @@ import {
 import { createdRecord, updatedRecord } from '@/request/savedRecord'
 import { parseSectionRouteData, placeOf, type SectionSource } from '@/model/sections'
 import { pluralOf } from '@/model/sectionRegistry'
-import type { AddressItem, SectionRecord } from '@/request/types'
+import type { AddressItem, SectionRecord } from '@/model/records'
 import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'
 import {

@@ -1,6 +1,6 @@
 // The three face photos both face pages edit: front, left and right, each a slot showing the
 // uploaded picture or its placeholder, and the photo month rule they share.
-import { faceImages, type FaceImage } from '@/data'
+import { faceImages, type FaceImage } from '@/model/tables'
 import type { FaceRecord } from '@/model/sections'
 import type { UploadCategory } from '@/features/upload/uploadPicture'
 import { formatTime, getDateSeconds } from '@/utils/util'

@@ -1,6 +1,6 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ArchiveRecord, ResponseEnvelope } from '@/request/types'
+import type { ArchiveRecord, ResponseEnvelope } from '@/model/records'
 import { loadLunarCalendar } from '@/utils/lunar'
 
 const fake = vi.hoisted(() => ({
@@ -40,7 +40,7 @@ vi.mock('@/services/instance', () => ({
   eventBus: { emit: (name: string) => fake.steps.push(name) },
 }))
 
-import { departmentNames } from '@/data'
+import { departmentNames } from '@/model/tables'
 import { useStore } from '@/store'
 import {
   ADD_FILE,

@@ -1,12 +1,12 @@
 // The basic person record's form: its state, how a record fills it, the input checks and the
 // record it sends, all read from the field table. The look-and-edit page reuses it with its own
 // variant; the saving lives in usePersonForm.ts.
-import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/data'
+import { birthTimeSources, childInstructions, departmentNames, fileTypes } from '@/model/tables'
 import type { CalendarSelection } from '@/components/Calendar/types'
 import type { AddressItem } from '@/components/AddressPicker/types'
 import type { RadioChange } from '@/components/bRadioGroup/types'
 import type { SelectChange } from '@/components/bSelect/types'
-import type { ArchiveRecord, UserInfo } from '@/request/types'
+import type { ArchiveRecord, UserInfo } from '@/model/records'
 import { calendarOf, lunarTextOf, shownBirthTime, stemBranchLunarText } from '@/features/person/birthTime'
 import {
   isShown,

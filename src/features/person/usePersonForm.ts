@@ -2,7 +2,7 @@
 // or back) and from the look-and-edit page.
 import { appEvents, goBack } from '@/platform'
 import { editArchive, getChannelName, saveArchive } from '@/request/api'
-import type { ArchiveRecord, ResponseEnvelope } from '@/request/types'
+import type { ArchiveRecord, ResponseEnvelope } from '@/model/records'
 import type { AppStore } from '@/store'
 import { eventBus } from '@/services/instance'
 import { openLifeReport } from '@/features/report/openLifeReport'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ComposureGroup, IntelligenceGroup, LifeNeeds } from '@/model/report'
-import { lifeNeedsColor, lifeNeedsOrder } from '@/data'
+import { lifeNeedsColor, lifeNeedsOrder } from '@/model/tables'
 import {
   buildTextArray,
   COMPOSURE_SECTION,

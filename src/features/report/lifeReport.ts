@@ -1,7 +1,7 @@
 // What the report pages derive from a `LifeReport`: titles, section choice, block texts and orders.
 // The server may leave optional keys out; a missing required key leaves its part empty rather than
 // failing the page.
-import { lifeNeedsOrder } from '@/data'
+import { lifeNeedsOrder } from '@/model/tables'
 import type {
   ComposureGroup,
   EnergyStage,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLifeReport } from '@/request/api'
 import type { LifeReport } from '@/model/report'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import { dropLifeReportRequest, lifeReportReply, startLifeReportRequest } from './reportPrefetch'
 
 vi.mock('@/request/api', () => ({ getLifeReport: vi.fn() }))

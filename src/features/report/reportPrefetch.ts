@@ -2,7 +2,7 @@
 // and its request starts with the navigation instead of after the page's code has run.
 import { preloadPage, preloadPicture } from '@/platform'
 import { GEAR_PICTURE_INNER_ONLY, GEAR_PICTURE_WITH_OUTER } from '@/components/LifeGear/gear'
-import { lifeAxisArray } from '@/data'
+import { lifeAxisArray } from '@/model/tables'
 import { getLifeReport } from '@/request/api'
 import { staticUrl } from '@/static/url'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { AppRuntime, DownloadResult, Platform } from '@/platform'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 const fake = vi.hoisted(() => ({
   platform: 'android' as Platform,

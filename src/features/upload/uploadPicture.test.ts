@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { OssToken, ResponseEnvelope } from '@/request/types'
+import type { OssToken, ResponseEnvelope } from '@/model/records'
 
 const fake = vi.hoisted(() => ({
   chooseImage: vi.fn(),

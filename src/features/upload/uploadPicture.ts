@@ -10,7 +10,7 @@ import {
   type PickedFile,
 } from '@/platform'
 import { getOssToken, uploadAliyunOss } from '@/request/api'
-import type { OssToken } from '@/request/types'
+import type { OssToken } from '@/model/records'
 import { isRecord } from '@/request/reply'
 import { getAppAuthorize } from '@/utils/util'
 

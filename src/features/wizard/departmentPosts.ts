@@ -1,7 +1,7 @@
 // Department posts live only in the store and are never sent to the server. The store's
 // types know only the unit words, so the few casts that reach these lists stay here.
 import type { AppStore } from '@/store'
-import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
+import type { PluralUnit, SectionRecord, SingularUnit } from '@/model/records'
 
 export interface DepartmentPostEntry {
   department_name: string

@@ -1,6 +1,6 @@
 // The server-held section lists of the archive under construction: one configuration per section.
 import type { PagePath, PageUrl } from '@/platform'
-import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
+import type { PluralUnit, SectionRecord, SingularUnit } from '@/model/records'
 import { sectionRegistry, type HubSectionKey } from '@/model/sectionRegistry'
 import { sectionEditorUrl } from '@/model/sections'
 import { textOf } from '@/utils/text'

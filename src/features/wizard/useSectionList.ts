@@ -2,7 +2,7 @@
 import { shallowRef } from 'vue'
 import { onPageShow, openPage } from '@/platform'
 import { getEveryUnitList as fetchUnitList } from '@/request/api'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { useStore } from '@/store'
 import { isSuccess } from '@/request/reply'
 import { addEditorUrl, cardEditorUrl, type SectionListConfig } from './sectionList'

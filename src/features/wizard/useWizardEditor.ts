@@ -3,7 +3,7 @@
 import { computed, reactive, ref } from 'vue'
 import { goBack, onPageLoad } from '@/platform'
 import { addOneUnitInfo, editEveryUnitInfo } from '@/request/api'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { createdRecord, updatedRecord } from '@/request/savedRecord'
 import { pluralOf } from '@/model/sectionRegistry'
 import { useStore } from '@/store'

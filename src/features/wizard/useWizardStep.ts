@@ -1,7 +1,7 @@
 // A wizard step page's state: the section's list in `file`, the skip, the next step and the card taps.
 import { shallowRef } from 'vue'
 import { openPage, onPageShow } from '@/platform'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { useStore } from '@/store'
 import { homeBackSelect } from '@/store/actions'
 import { editorUrl, leadsOn, type WizardStepConfig } from './wizardStep'

@@ -1,6 +1,6 @@
 // The older creation wizard's rules: the editors' route object and modes, the local entries they
 // store, and the batch that sends every local entry at the end.
-import type { PluralUnit, SectionRecord, SingularUnit } from '@/request/types'
+import type { PluralUnit, SectionRecord, SingularUnit } from '@/model/records'
 import { pluralOf } from '@/model/sectionRegistry'
 import { entryForServer } from '@/store/actions'
 import { isRecord } from '@/request/reply'

@@ -1,5 +1,5 @@
 // The two event editors (career and important events) differ only in their unit and title.
-import type { SingularUnit } from '@/request/types'
+import type { SingularUnit } from '@/model/records'
 import type { WizardEditorConfig } from './wizard'
 
 export type EventForm = { event_time: string; event: string }

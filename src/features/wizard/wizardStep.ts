@@ -1,6 +1,6 @@
 // The wizard's step pages: which entries get a card, the add row, the footer and the editor links.
 import type { PagePath, PageUrl } from '@/platform'
-import type { SectionRecord, SingularUnit } from '@/request/types'
+import type { SectionRecord, SingularUnit } from '@/model/records'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ResponseEnvelope, SectionRecord } from '@/request/types'
+import type { ResponseEnvelope, SectionRecord } from '@/model/records'
 
 type Reply = Promise<ResponseEnvelope<unknown>>
 

@@ -3,7 +3,7 @@
 import { routeRecord } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'
 import type { SectionRouteData, SectionSource } from '@/model/sections'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import type { AppStore, FileState, SelectFileState } from '@/store'
 import {
   isAfterCurrentMonth,

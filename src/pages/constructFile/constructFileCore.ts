@@ -1,9 +1,9 @@
 // The older grid overview: which cells react, where they lead, and its copy of the report wait.
 import type { PagePath, PageUrl } from '@/platform'
 import { hideLoading } from '@/platform'
-import { constructFileList } from '@/data'
+import { constructFileList } from '@/model/tables'
 import { sectionEditorUrl } from '@/model/sections'
-import type { ArchiveRecord } from '@/request/types'
+import type { ArchiveRecord } from '@/model/records'
 import { openLifeReport } from '@/features/report/openLifeReport'
 
 export interface GridCell {

@@ -3,7 +3,7 @@ import { nextTick, reactive } from 'vue'
 import { appEvents } from '@/platform'
 import { getArchives } from '@/request/api'
 import { showTip } from '@/utils/util'
-import type { ArchiveListItem, ArchiveListPage, ResponseEnvelope } from '@/request/types'
+import type { ArchiveListItem, ArchiveListPage, ResponseEnvelope } from '@/model/records'
 import {
   archiveRequest,
   categoryTabs,

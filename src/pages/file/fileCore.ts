@@ -1,9 +1,9 @@
 // The archive list's category tabs, its request and how a row reads.
 import { watch } from 'vue'
 import { appEvents } from '@/platform'
-import { fileTypes } from '@/data'
+import { fileTypes } from '@/model/tables'
 import { getArchives } from '@/request/api'
-import type { ArchiveListItem, UserInfo } from '@/request/types'
+import type { ArchiveListItem, UserInfo } from '@/model/records'
 import { successData } from '@/request/reply'
 import { showTip } from '@/utils/util'
 import { textOf } from '@/utils/text'

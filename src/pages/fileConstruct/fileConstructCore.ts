@@ -1,10 +1,10 @@
 // The construction overview's rules: one section per key of the archive under construction,
 // the add rule, and the report button's wait.
 import type { PageUrl } from '@/platform'
-import { fileConsrtructName, type SectionKey } from '@/data'
+import { fileConsrtructName, type SectionKey } from '@/model/tables'
 import { addRoute } from '@/components/FileConstructSection/utils'
 import { getChannelName } from '@/request/api'
-import type { ArchiveRecord, SectionRecord } from '@/request/types'
+import type { ArchiveRecord, SectionRecord } from '@/model/records'
 import type { FileState } from '@/store'
 import { openLifeReport } from '@/features/report/openLifeReport'
 import { isSuccess } from '@/request/reply'

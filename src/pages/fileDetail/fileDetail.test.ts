@@ -5,7 +5,7 @@ import { openPage } from '@/platform'
 import { createTestPage } from '@/platform/testing'
 import { find, tap, textsOf } from '@test/components'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
-import type { EntireArchive, ResponseEnvelope } from '@/request/types'
+import type { EntireArchive, ResponseEnvelope } from '@/model/records'
 import { useStore } from '@/store'
 import {
   dropLifeReportRequest,

@@ -2,13 +2,13 @@
 import type { PageUrl } from '@/platform'
 import { appEvents, goBack, hideLoading, showLoading } from '@/platform'
 import type { PopupButton } from '@/components/mvPopup'
-import type { FileDetailTitle } from '@/data'
+import type { FileDetailTitle } from '@/model/tables'
 import { deleteOneArchives, getEntireArchive } from '@/request/api'
-import type { ArchiveRecord, EntireArchive, UserInfo } from '@/request/types'
+import type { ArchiveRecord, EntireArchive, UserInfo } from '@/model/records'
 import { isRecord, isSuccess, showRefusal } from '@/request/reply'
 import { isHighManager } from '@/model/roles'
 import { pageUrl } from '@/utils/route'
-import { getFileProgress } from '@/utils/util'
+import { getFileProgress } from '@/model/progress'
 
 /** The percentage follows the stored archive after this delay. */
 const PROGRESS_DELAY_MS = 100

@@ -4,7 +4,7 @@ import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
 import { checkVersion, getCurrentAppVersion } from '@/features/update/versionCheck'
 import { credentials, restartAt, switchTab } from '@/platform'
 import { useStore } from '@/store'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import {
   applyCounts,
   autoLogin,

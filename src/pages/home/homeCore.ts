@@ -1,7 +1,7 @@
 // Home's silent re-login, the archive counts and where a count tag leads.
 import { credentials, restartAt, storage, switchTab } from '@/platform'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
-import type { ArchiveNumberSummary, UserInfo } from '@/request/types'
+import type { ArchiveNumberSummary, UserInfo } from '@/model/records'
 import { useStore } from '@/store'
 import {
   checkVersion,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ChannelMessage, SubscribeOptions } from '@/platform'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 const fake = vi.hoisted(() => ({
   steps: [] as string[],

@@ -1,12 +1,12 @@
 // The quick evaluation: a shortened person form whose birth data goes straight to the
 // report generation, followed by the report wait. Nothing is kept in the store.
-import { fileTypes, genders, summers } from '@/data'
+import { fileTypes, genders, summers } from '@/model/tables'
 import type { AddressItem } from '@/components/AddressPicker/types'
 import type { CalendarSelection } from '@/components/Calendar/types'
 import type { RadioChange, RadioOption } from '@/components/bRadioGroup/types'
 import type { SelectChange } from '@/components/bSelect/types'
 import { generateReport, getChannelName } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import {
   calendarOf,
   isSummerTime,

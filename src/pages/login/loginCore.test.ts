@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 const fake = vi.hoisted(() => {
   const kept = new Map<string, string>()

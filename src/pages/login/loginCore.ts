@@ -1,7 +1,7 @@
 // Sign-in and first-run consent, apart from the screen that shows them.
 import { appEvents, credentials, restartAt, runtime, storage, type AppEvents } from '@/platform'
 import { getUserInfo, login } from '@/request/api'
-import type { UserInfo } from '@/request/types'
+import type { UserInfo } from '@/model/records'
 import { useStore } from '@/store'
 import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isRecord, isSuccess } from '@/request/reply'

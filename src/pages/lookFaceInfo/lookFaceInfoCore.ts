@@ -2,7 +2,7 @@
 // accepts and the record it sends. Type 1 adds to the archive open in the detail hub, type 2 shows
 // and edits one of its face records.
 import { faceMonthText } from '@/model/sections'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { isRecord } from '@/request/reply'
 import { pickedMonth, type MonthPick } from '@/features/editor/sectionEditor'
 import { textOf } from '@/utils/text'

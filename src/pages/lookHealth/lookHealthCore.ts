@@ -2,7 +2,7 @@
 import type { PageUrl } from '@/platform'
 import { placeOf, sectionEditorUrl } from '@/model/sections'
 import { sectionRegistry } from '@/model/sectionRegistry'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import { textOf } from '@/utils/text'
 import { getFileNameByUrl } from '@/utils/util'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
-import type { ArchiveRecord, ResponseEnvelope } from '@/request/types'
+import type { ArchiveRecord, ResponseEnvelope } from '@/model/records'
 import { useStore } from '@/store'
 
 const fake = vi.hoisted(() => ({

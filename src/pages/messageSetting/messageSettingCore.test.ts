@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 type Reply = ResponseEnvelope<boolean>
 

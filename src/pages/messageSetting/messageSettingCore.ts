@@ -1,7 +1,7 @@
 // The system-notice switch: the server holds the state; the switch moves only when it answers.
 import type { PopupButton, PopupControl } from '@/components/mvPopup'
 import { changeSystemNotifyStatus, lookSystemNotifyStatus } from '@/request/api'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import { isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
 import { oneAtATime } from '@/utils/oneAtATime'

@@ -1,6 +1,6 @@
 // The personal centre's two checks on every show, and where its rows lead.
 import type { PageUrl } from '@/platform'
-import type { MineRow } from '@/data'
+import type { MineRow } from '@/model/tables'
 import { checkUserBindPhone, getAppRedDotShow } from '@/request/api'
 import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isSuccess, successData } from '@/request/reply'

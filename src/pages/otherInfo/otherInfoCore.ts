@@ -8,7 +8,7 @@ import {
   type HubSectionKey,
   type PluralOf,
 } from '@/model/sectionRegistry'
-import type { ArchiveRecord, SectionRecord } from '@/request/types'
+import type { ArchiveRecord, SectionRecord } from '@/model/records'
 import type { SelectFileState } from '@/store'
 
 const LOOK_PERSON_PAGE = '/pages/lookPersonerInfo/lookPersonerInfo'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 
 type Reply = ResponseEnvelope<unknown>
 

@@ -9,7 +9,7 @@ import {
   rad,
   reverseMath,
 } from './ringDraw'
-import { COMPOSURE_RINGS, drawEnergy, drawRings } from './ringCharts'
+import { COMPOSURE_RINGS, drawEnergy, drawRings } from '@/components/RingCanvas/ringCharts'
 
 const rounded = (values: unknown[]) =>
   values.map((v) => (typeof v === 'number' ? Math.round(v * 1000) / 1000 + 0 : v))

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { CallOptions } from '@/request/http'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import { getCityList } from '@/request/api'
 import { find, findAll, isShown, tap } from '@test/components'
 import AddressPicker from '../AddressPicker.vue'

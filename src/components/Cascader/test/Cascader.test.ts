@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { CallOptions } from '@/request/http'
-import type { ResponseEnvelope } from '@/request/types'
+import type { ResponseEnvelope } from '@/model/records'
 import { getCityList } from '@/request/api'
 import { eventBus } from '@/services/instance'
 import { find, findAll, isShown, tap, textsOf } from '@test/components'

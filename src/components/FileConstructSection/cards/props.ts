@@ -1,4 +1,4 @@
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 
 export interface OverviewCardProps {
   entry: SectionRecord

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { natureArray } from '@/data'
+import { natureArray } from '@/model/tables'
 import { staticUrl } from '@/static/url'
 import ThreeRingedHeader from '../ThreeRingedHeader.vue'
 

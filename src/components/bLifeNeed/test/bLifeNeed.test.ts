@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { lifeNeedsColor, lifeNeedsOrder, lifeNeedsText } from '@/data'
+import { lifeNeedsColor, lifeNeedsOrder, lifeNeedsText } from '@/model/tables'
 import bLifeNeed from '../bLifeNeed.vue'
 import { outerGroupsOf } from '../lifeNeedChart'
 import type { FacetTitles, LifeNeedData } from '../types'

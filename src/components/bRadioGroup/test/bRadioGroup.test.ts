@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fileTypes } from '@/data'
+import { fileTypes } from '@/model/tables'
 import { useStore } from '@/store'
 import bRadioGroup from '../bRadioGroup.vue'
 import { hidesFirstOption } from '../roleRule'

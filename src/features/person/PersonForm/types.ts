@@ -1,4 +1,4 @@
-import type { ArchiveRecord } from '@/request/types'
+import type { ArchiveRecord } from '@/model/records'
 import type { PersonFormState } from '@/features/person/personForm'
 import type { LookRow, LookText } from '@/model/personFields'
 

@@ -1,7 +1,7 @@
 // Each hub section's card: what one entry's row shows.
 import { h, type Component, type FunctionalComponent } from 'vue'
 import type { HubSectionKey } from '@/model/sectionRegistry'
-import type { SectionRecord } from '@/request/types'
+import type { SectionRecord } from '@/model/records'
 import ExperienceCard from './ExperienceCard.vue'
 import FaceCard from './FaceCard.vue'
 import HealthCard from './HealthCard.vue'

@@ -18,7 +18,7 @@ import {
   intelligenceOuter,
   organizationInner,
   organizationOuter,
-} from '@/data'
+} from '@/model/tables'
 
 /** term → marked */
 type TermFlags = Record<string, boolean>

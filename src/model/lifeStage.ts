@@ -1,4 +1,4 @@
-import { energies } from '@/data'
+import { energies } from '@/model/tables'
 
 /** Picture of a life stage ("长生" → "/static/images/changsheng.png"); '' for an unknown stage. */
 export function getName(stage: string): string {
