@@ -30,7 +30,9 @@ import { isBlank, textOf } from '@/utils/text'
 export type { ShownRows, TextRow }
 
 type Field = (typeof PERSON_FIELDS)[number]
-type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+export type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  part: infer I,
+) => void
   ? I
   : never
 type StateOf<F> = F extends { kind: 'option' | 'flag'; form: infer K extends string }
