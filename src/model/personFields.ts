@@ -404,6 +404,23 @@ export const PERSON_FIELDS = [
 
 type Field = (typeof PERSON_FIELDS)[number]
 
+type RecordValueOf<F> = F extends { kind: 'flag'; send: { blank: null } }
+  ? boolean | null
+  : F extends { kind: 'flag' }
+    ? boolean
+    : F extends { kind: 'place' }
+      ? string[]
+      : F extends { kind: 'measure' }
+        ? string | number
+        : string
+
+/** The basic person record as the server keeps it, key by key from the table. */
+export type PersonRecord = { [F in Field as F['record']]?: RecordValueOf<F> } & {
+  /** the birth time's lunar text and the calendar it was picked on travel with `birth_time_gl` */
+  birth_time_nl?: string
+  calendar?: string
+}
+
 export type LookRow = Field['look']
 export type RadioRow = Extract<Field, { kind: 'option' | 'flag' }>['form']
 export type SelectRow = Extract<Field, { kind: 'select' }>['form']
