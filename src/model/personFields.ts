@@ -19,7 +19,7 @@ import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
 export type CategoryType = 0 | 1 | 2 | 3
 const PRIVATE = 1
-export const STAFF = 2
+const STAFF = 2
 
 // ---- when a row shows
 
@@ -129,6 +129,8 @@ interface FieldBase {
   required?: boolean | 'job'
   /** the grey text of an empty field */
   placeholder?: string
+  /** the toast when a required field is left empty, where it differs from the placeholder */
+  refusal?: string
   /** one of the rows every person form starts with (who, when and where born), the quick evaluation's too */
   basic?: true
   /** the text of the help picture after the label, which opens the field's note */
@@ -165,6 +167,7 @@ export const PERSON_FIELDS = [
     form: 'radios',
     options: fileTypes,
     label: '该档案为',
+    refusal: '请选择档案类型',
     basic: true,
     look: 'category',
     read: (r) => plain(r.category),
@@ -189,6 +192,7 @@ export const PERSON_FIELDS = [
     form: 'genders',
     options: genders,
     label: '性别',
+    refusal: '请选择性别',
     basic: true,
     look: 'gender',
     read: (r) => plain(r.gender),
@@ -215,6 +219,7 @@ export const PERSON_FIELDS = [
     options: summers,
     yes: 0,
     label: '夏令时',
+    refusal: '请选择夏令时',
     help: '夏令时说明',
     basic: true,
     look: 'summer',
