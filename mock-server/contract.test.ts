@@ -2,8 +2,7 @@
 // section table, and every key of the person record the app's form sends, is accepted and given
 // back as sent. The records are built from the app's own tables, so a section or a field that the
 // app gains and the mock lacks fails here.
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { emptyForm, fillFromRecord, LOOK_PERSON, recordOf, ADD_FILE } from '@/features/person/personForm'
 import { PERSON_FIELDS } from '@/model/personFields'
 import type { ArchiveRecord, SectionRecord } from '@/model/records'
@@ -17,7 +16,7 @@ import {
   type SingularUnit,
 } from '@/model/sectionRegistry'
 import { relationships } from '@/model/tables'
-import { call, login, query, startMock } from './test-helpers'
+import { call, query, signedInMock } from './test-helpers'
 
 const PICTURE = 'https://oss.example.com/face/a.png'
 
@@ -70,16 +69,12 @@ function sentRecord(record: ArchiveRecord, variant = ADD_FILE): ArchiveRecord {
   return recordOf(form, variant)
 }
 
-let app: FastifyInstance
-let token: string
-beforeEach(async () => {
-  app = await startMock()
-  token = await login(app)
-})
-afterEach(() => app.close())
+const mock = signedInMock()
 
 const send = <T>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown) =>
-  call<T>(app, { method, url: `/api/archive-m/${url}`, token, body }).then((reply) => reply.body)
+  call<T>(mock.app, { method, url: `/api/archive-m/${url}`, token: mock.token, body }).then(
+    (reply) => reply.body,
+  )
 
 async function newArchive(): Promise<string> {
   const reply = await send<ArchiveRecord>('POST', 'archive', sentRecord(STAFF))
