@@ -15,11 +15,8 @@ const RULES_OFF: Record<string, string> = {
     'the design fixes the colours: white text on the theme green "#2ecc9e" and the grey "#999" hints',
 }
 
-/** Markup of the controls library that the app does not mend yet, each with its reason. */
-const LIBRARY_MARKUP: Record<string, string> = {
-  // The wheels are being made keyboard- and screen-reader-operable, with roles of their own.
-  '.van-picker-column': "the library's wheel columns put their rows, which are not list items, in a list",
-}
+/** Markup of the controls library that the app cannot mend, each with its reason: none left. */
+const LIBRARY_MARKUP: Record<string, string> = {}
 
 export interface AxeFinding {
   rule: string
