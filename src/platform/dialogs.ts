@@ -4,6 +4,7 @@
 import { createApp, h, ref } from 'vue'
 import type { DialogOptions } from 'vant'
 import { answerOnBack, holdBack, useBackClosesOverlay } from './overlays'
+import { announce, prepareLiveRegions } from './liveRegion'
 import './vantStyles'
 import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
@@ -35,7 +36,10 @@ function withToastUi(run: (ui: ToastUi) => void): void {
 }
 
 // Fetched now, so the first request's overlay finds it there.
-if (typeof window !== 'undefined') loadToastUi().catch(() => undefined)
+if (typeof window !== 'undefined') {
+  loadToastUi().catch(() => undefined)
+  prepareLiveRegions()
+}
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'
 
@@ -59,10 +63,16 @@ function freeSlot(expected: SlotHolder): void {
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// The live region says the text: the library's box, an unnamed dialog, stays out of the
+// accessibility tree and out of the Tab order.
+const SAID_ELSEWHERE = { 'aria-hidden': 'true', tabindex: -1 } as const
+
 export function showToast(options: ToastOptions): void {
   const onClose = takeSlot('toast')
+  announce(options.title, options.failure || options.icon === 'error' ? 'assertive' : 'polite')
   withToastUi((ui) =>
     ui.showToast({
+      ...SAID_ELSEWHERE,
       message: options.title,
       duration: options.duration ?? 2000,
       type: toastTypes[options.icon ?? 'none'],
@@ -82,8 +92,10 @@ const CLEAR_MASK = { background: 'transparent' }
 
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
+  announce(title)
   withToastUi((ui) =>
     ui.showLoadingToast({
+      ...SAID_ELSEWHERE,
       message: title,
       forbidClick: false,
       overlay: mask,
