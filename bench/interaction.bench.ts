@@ -26,6 +26,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 }
 const RUNS = 5
+const QUICK_RUNS = 3
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
@@ -182,6 +183,51 @@ async function reportFromTap(running: Running): Promise<void> {
   await context.close()
 }
 
+/**
+ * The report tapped as soon as the hub lets it, in a fresh phone each run (nothing cached): the
+ * row, then "生成报告" at once, at 4x CPU over the slow network from the row's tap on.
+ */
+async function quickReportTap(running: Running): Promise<void> {
+  const firstSections: number[] = []
+  const firstFrames: number[] = []
+  for (let run = 0; run < QUICK_RUNS; run++) {
+    const { context, page } = await newPhone(running, true)
+    const session = await context.newCDPSession(page)
+    await session.send('Network.enable')
+    await page.goto(running.baseUrl + '/')
+    await submitLogin(page, USERS.checker)
+    await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+    await tabBarTab(page, FILE).click()
+    const row = pageSection(page, FILE).locator('.file__row').first()
+    await row.waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    await throttle(session, true, true)
+    await row.click()
+    await watchReport(page)
+    // Playwright taps once the cell shows and the slide's shield has gone.
+    await pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).click()
+    await page.waitForFunction(
+      () => (window as unknown as { __report: ReportTiming }).__report.layoutShift !== undefined,
+      undefined,
+      { timeout: 30000, polling: 200 },
+    )
+    await throttle(session, false)
+    const timing = await page.evaluate(() => (window as unknown as { __report: ReportTiming }).__report)
+    firstSections.push(timing.firstSection)
+    firstFrames.push(timing.firstPaint)
+    await context.close()
+  }
+  line(
+    'life report, quick tap to first section (4x CPU, slow network)',
+    `${ms(median(firstSections))}  (median of ${QUICK_RUNS}: ${firstSections.map((value) => value.toFixed(0)).join(', ')} ms)`,
+  )
+  line(
+    'life report, quick tap to its first frame',
+    `${ms(median(firstFrames))}  (${firstFrames.map((value) => value.toFixed(0)).join(', ')} ms)`,
+  )
+}
+
 /** Lighthouse-style figure from the tap with reduced motion; only synthetic taps, so paints keep counting. */
 async function reportLighthouseStyle(running: Running): Promise<void> {
   const { context, page } = await newPhone(running, false)
@@ -331,9 +377,10 @@ async function appends(running: Running): Promise<void> {
 
 const running = await startHarness()
 try {
-  await reportFromTap(running)
-  await reportLighthouseStyle(running)
-  await appends(running)
+  // BENCH_ONLY=<name> runs one of them.
+  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends }
+  for (const [name, part] of Object.entries(parts))
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === name) await part(running)
 } finally {
   await running.browser.close()
   await running.server.close()
