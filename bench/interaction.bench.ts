@@ -175,6 +175,10 @@ async function reportFromTap(running: Running): Promise<void> {
     'life report, tap to first section (4x CPU, slow network)',
     `${ms(first.firstSection)}  (again, pictures cached: ${again.map((run) => run.firstSection.toFixed(0)).join(', ')} ms)`,
   )
+  line(
+    'life report, tap to its first frame',
+    `${ms(first.firstPaint)}  (again: ${again.map((run) => run.firstPaint.toFixed(0)).join(', ')} ms)`,
+  )
   line('life report, tap to all seven sections', ms(first.allSections))
   line(
     'life report, sections 2-7 rendered during the slide',
