@@ -295,6 +295,13 @@ function rowsAbove(count: number): boolean {
   return list != null && (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) > count
 }
 
+/** The rows loaded, rendered or not: full groups of 30 and the last group's rows (it is on screen). */
+function loadedRows(): number {
+  const list = (window as unknown as ListWindow).__list.querySelector('.file__list')
+  const last = list?.lastElementChild
+  return list ? (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) : 0
+}
+
 /** The bottom of the list reached anew, as scrollToBottom does, on the list kept aside. */
 function scrollListToBottom(): void {
   const element = (window as unknown as ListWindow).__list
@@ -311,8 +318,7 @@ interface AppendTiming {
 
 async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
   const list = pageSection(page, FILE)
-  const rows = list.locator('.file__row')
-  const before = await rows.count()
+  const before = await page.evaluate(loadedRows)
   await list.evaluate(() => {
     const seen: number[] = []
     ;(window as unknown as { __long: number[] }).__long = seen
@@ -338,7 +344,7 @@ async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
 async function grow(page: Page, archives: { setBatch: (size: number) => void }, rows: number): Promise<void> {
   const list = pageSection(page, FILE)
   for (;;) {
-    const count = await list.locator('.file__row').count()
+    const count = await page.evaluate(loadedRows)
     if (count >= rows) return
     archives.setBatch(Math.min(150, rows - count))
     await scrollToBottom(list)
@@ -379,10 +385,44 @@ async function appends(running: Running): Promise<void> {
   await context.close()
 }
 
+/** The archive list's size in the document at 60 and at 3,000 loaded rows. */
+async function listSize(running: Running): Promise<void> {
+  const { context, page } = await newPhone(running, false)
+  const archives = serveArchives(page)
+  await page.goto(running.baseUrl + '/')
+  await submitLogin(page, USERS.checker)
+  await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+  await tabBarTab(page, FILE).click()
+  const list = pageSection(page, FILE)
+  await list.locator('.file__row').first().waitFor()
+  await list.evaluate((element) => {
+    ;(window as unknown as ListWindow).__list = element as HTMLElement
+  })
+  const sizes: Record<number, { rows: number; nodes: number }> = {}
+  for (const loaded of [60, 3000]) {
+    await grow(page, archives, loaded)
+    await page.waitForTimeout(500)
+    sizes[loaded] = await list.evaluate((element) => ({
+      rows: element.querySelectorAll('.file__row').length,
+      nodes: element.querySelectorAll('*').length,
+    }))
+  }
+  for (const loaded of [60, 3000])
+    line(
+      `archive list at ${loaded.toLocaleString('en')} loaded rows, in the document`,
+      `${String(sizes[loaded].rows).padStart(6)} rows ${String(sizes[loaded].nodes).padStart(7)} nodes`,
+    )
+  line(
+    'archive list nodes, 3,000 rows / 60 rows',
+    (sizes[3000].nodes / sizes[60].nodes).toFixed(2).padStart(9),
+  )
+  await context.close()
+}
+
 const running = await startHarness()
 try {
   // BENCH_ONLY=<name> runs one of them.
-  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends }
+  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends, listSize }
   for (const [name, part] of Object.entries(parts))
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === name) await part(running)
 } finally {
