@@ -7,7 +7,7 @@ export { onPageLoad, onPageShow, onPageHide, onPageUnload, onReachBottom, onBack
 export { storage } from './storage'
 export { credentials } from './credentials'
 export { showToast, hideToast, showModal, showLoading, hideLoading, showActionSheet } from './dialogs'
-export { getSystemInfo, getNetworkType } from './system'
+export { getSystemInfo, getNetworkType, textareaAutosize } from './system'
 export { runtime } from './runtime'
 export { httpRequest, uploadFile } from './http'
 export { chooseImage, previewImage, preloadPicture, downloadFile, openDocument } from './media'
