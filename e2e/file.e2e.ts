@@ -305,6 +305,8 @@ test('a tab asked for by home is taken once: the next start opens the list on it
 
   await page.reload()
   await homePage(page).locator('.home').waitFor()
+  // Home's own requests end first: a reset in their midst ends the new sign-in's session.
+  await quiet(page)
   await h.control.reset()
   await tabBarTab(page, FILE).click()
   await eventually(async () => (await archiveRequests()).length === 1)
