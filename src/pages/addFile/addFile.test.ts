@@ -91,8 +91,24 @@ describe('addFile opened without a record', () => {
     const wrapper = openPage()
     expect(rowsOf(wrapper)).toContain('private_company')
     await wrapper.findAll('[data-row="radios"] .b-radio-group__option')[1].trigger('click')
-    expect(rowsOf(wrapper)).toEqual(expect.arrayContaining(['department_name', 'job_rank']))
-    expect(rowsOf(wrapper)).not.toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual([
+      'radios',
+      'fileName',
+      'genders',
+      'birthTime',
+      'summers',
+      'timeAccuracy',
+      'birthTimeSource',
+      'birthPlace',
+      'department_name',
+      'job',
+      'job_rank',
+      'height',
+      'weight',
+      'maritalStatus',
+      'childInstruction',
+      'hobby',
+    ])
   })
 
   it('should toast the first failing check and send nothing', async () => {
