@@ -18,6 +18,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/request/api', () => api)
 
+import { SINGULAR_UNITS } from '@/model/sectionRegistry'
 import { deleteOneFile, homeBackSelect } from './actions'
 import { useStore } from './index'
 
@@ -167,6 +168,30 @@ describe('deleteOneFile', () => {
     expect(api.deleteEveryUnitInfo).toHaveBeenCalledWith('families', 'f1', { showLoading: true })
     expect(store.selectFile.families).toEqual(left)
     expect(platform.hideLoading).toHaveBeenCalled()
+  })
+
+  it('should ask the question of each section, and an empty one for a section without its own', async () => {
+    platform.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const asked: Array<[string, unknown]> = []
+    for (const name of SINGULAR_UNITS) {
+      platform.showModal.mockClear()
+      await deleteOneFile({ name, index: 0 })
+      asked.push([name, platform.showModal.mock.calls.map((call: unknown[]) => call[0])])
+    }
+    const question = (content: string) => [{ content, confirmText: '删除' }]
+    expect(Object.fromEntries(asked)).toEqual({
+      face: question('是否删除影像信息?'),
+      education: question('是否删除该条学习经历?'),
+      work: question('是否删除该条工作经历?'),
+      talk: question(''),
+      honor: question('是否删除该条荣誉?'),
+      career_event: question('是否删除该条职场事件?'),
+      important_event: question('是否删除该条重大转折事件?'),
+      family: question('是否删除该条家庭成员?'),
+      remark: question('是否删除该条备注信息?'),
+      health: question('是否删除该条健康状况历史?'),
+      homework: question('是否删除该条课程作业?'),
+    })
   })
 
   it('should change nothing on cancel', async () => {
