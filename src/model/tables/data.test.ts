@@ -23,9 +23,51 @@ import {
 } from '.'
 
 describe('domain tables', () => {
-  it('should export the 35 tables and the section-title function', () => {
-    const exported = Object.keys(data).filter((name) => name !== 'fileConsrtructName')
-    expect(exported).toHaveLength(35)
+  it('should export the option, menu, weight and chart tables by their names, and the section-title function', () => {
+    expect(Object.keys(data).sort()).toEqual(
+      [
+        // options
+        'address',
+        'birthTimeSources',
+        'childInstructions',
+        'departmentNames',
+        'fileTypes',
+        'genders',
+        'jobRanks',
+        'maritalStatus',
+        'relationships',
+        'roles',
+        'summers',
+        'timeAccuracyList',
+        // menus and sections
+        'cellList',
+        'constructFileList',
+        'faceImages',
+        'fileConsrtructName',
+        'fileDetailTitles',
+        'homeTags',
+        'mineList',
+        'specialEvalutions',
+        // completion weights
+        'progressData',
+        // charts
+        'dingliInner',
+        'dingliOuter',
+        'energies',
+        'heartLightArray',
+        'intelligenceInner',
+        'intelligenceOuter',
+        'lifeAxisArray',
+        'lifeNeedsColor',
+        'lifeNeedsOrder',
+        'lifeNeedsText',
+        'natureArray',
+        'organizationInner',
+        'organizationOuter',
+        'organizationOuterColor',
+        'wishPowerArray',
+      ].sort(),
+    )
     expect(typeof data.fileConsrtructName).toBe('function')
   })
 
