@@ -82,14 +82,20 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** Opens the page, fills and confirms it, and waits for the success reply. */
+async function confirmed(page: Component, known: boolean, confirm: (wrapper: VueWrapper) => Promise<void>) {
+  phoneKnown.value = known
+  const host = createTestPage()
+  const wrapper = mount(page, { global: { provide: host.provide } })
+  host.open({ phone: '13800138001' })
+  await confirm(wrapper)
+  await flushPromises()
+  return { host, wrapper }
+}
+
 describe('the phone pages after a success', () => {
   it.each(pages)('should step back once after the %s while still open', async (_, page, known, confirm) => {
-    phoneKnown.value = known
-    const host = createTestPage()
-    const wrapper = mount(page, { global: { provide: host.provide } })
-    host.open({ phone: '13800138001' })
-    await confirm(wrapper)
-    await flushPromises()
+    const { wrapper } = await confirmed(page, known, confirm)
     expect(fake.goBack).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake.goBack).toHaveBeenCalledExactlyOnceWith(1)
@@ -99,12 +105,7 @@ describe('the phone pages after a success', () => {
   it.each(pages)(
     'should not step back after the %s once the page has closed',
     async (_, page, known, confirm) => {
-      phoneKnown.value = known
-      const host = createTestPage()
-      const wrapper = mount(page, { global: { provide: host.provide } })
-      host.open({ phone: '13800138001' })
-      await confirm(wrapper)
-      await flushPromises()
+      const { host, wrapper } = await confirmed(page, known, confirm)
       host.unload()
       wrapper.unmount()
       await vi.advanceTimersByTimeAsync(2000)
