@@ -126,7 +126,13 @@ describe('homeBackSelect', () => {
   it('should drop the unsent entries without a request on "不提交信息返回首页"', async () => {
     const store = storeWithUnsentEntries()
     platform.showActionSheet.mockResolvedValue(DROP)
+    // Home reads the store as it opens, during the restart.
+    let seenByHome: unknown
+    platform.restartAt.mockImplementationOnce(async () => {
+      seenByHome = [store.file.work, store.tempFile.family]
+    })
     await homeBackSelect({ name: 'work' })
+    expect(seenByHome).toEqual([[], []])
     expect(api.addOneUnitInfo).not.toHaveBeenCalled()
     expect(store.file.work).toEqual([])
     expect(store.tempFile.family).toEqual([])
@@ -192,6 +198,17 @@ describe('deleteOneFile', () => {
       health: question('是否删除该条健康状况历史?'),
       homework: question('是否删除该条课程作业?'),
     })
+  })
+
+  it('should close the overlay, log and keep the entry when the delete request fails', async () => {
+    const store = useStore()
+    store.selectFile.families = [{ _id: 'f1' }]
+    platform.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.deleteEveryUnitInfo.mockRejectedValue({ statusCode: 500 })
+    await deleteOneFile({ name: 'family', index: 0, id: 'f1' })
+    expect(platform.hideLoading).toHaveBeenCalledOnce()
+    expect(console.log).toHaveBeenCalledWith('删除失败', { statusCode: 500 })
+    expect(store.selectFile.families).toEqual([{ _id: 'f1' }])
   })
 
   it('should change nothing on cancel', async () => {
