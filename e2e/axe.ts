@@ -19,7 +19,6 @@ const RULES_OFF: Record<string, string> = {
 const LIBRARY_MARKUP: Record<string, string> = {
   '.van-toast':
     'the library draws its toasts and the loading overlay as a dialog without a name; the app gives only the text',
-  '.van-picker-column': "the library's wheel columns put their rows, which are not list items, in a list",
   '.van-image-preview__image':
     "the library's image previewer draws its pictures without a text and takes none",
 }

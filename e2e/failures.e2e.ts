@@ -59,6 +59,16 @@ async function holdRedDot(page: Page): Promise<{ answered: Promise<unknown>; ans
   return { answered, answer401: release }
 }
 
+/** The personal centre's bind check answers 401 from now on. */
+async function expireBindCheck(): Promise<void> {
+  await h.control.override({
+    method: 'GET',
+    path: '/api/user-m/check-user-if-bind-phone',
+    status: 401,
+    body: EXPIRED,
+  })
+}
+
 /** Two paints after the late reply: time enough for a dialog it would open. */
 async function afterLateReply(page: Page, answered: Promise<unknown>): Promise<void> {
   await answered
@@ -69,12 +79,7 @@ async function afterLateReply(page: Page, answered: Promise<unknown>): Promise<v
 
 test('a 401 that arrives after "确定" of another adds no dialog and no login page', async () => {
   const page = await signIn(h, USERS.manager)
-  await h.control.override({
-    method: 'GET',
-    path: '/api/user-m/check-user-if-bind-phone',
-    status: 401,
-    body: EXPIRED,
-  })
+  await expireBindCheck()
   const late = await holdRedDot(page)
   await tabBarTab(page, MINE).click()
   const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
@@ -101,6 +106,50 @@ test('a 401 that arrives after a log-out keeps the login form and asks nothing',
   assert.equal(await page.locator('.van-dialog:visible').count(), 0)
   assert.equal(await page.locator('.privacy').count(), 0)
   assert.deepEqual(await pageStack(page), [LOGIN])
+})
+
+test('the 401 dialog stays up on back; after "确定" and a back from the login screen the next 401 asks again', async () => {
+  const page = await signIn(h, USERS.manager)
+  await expireBindCheck()
+  await tabBarTab(page, MINE).click()
+  const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
+  await dialog.waitFor()
+
+  // The dialog has no cancel: back leaves it up and closes nothing under it.
+  await page.goBack()
+  await quiet(page)
+  assert.equal(await dialog.isVisible(), true)
+  assert.deepEqual(await pageStack(page), [MINE])
+  assert.notEqual(await page.evaluate(() => localStorage.length), 0)
+
+  await dialog.getByText('确定').click()
+  await page.locator('.privacy').waitFor()
+  await dialog.waitFor({ state: 'hidden' })
+  assert.deepEqual(await pageStack(page), [MINE, LOGIN])
+
+  // Back to the old pages without signing in: the personal centre asks the server again, and is told.
+  await page.goBack()
+  await eventually(async () => (await pageStack(page)).length === 1)
+  await dialog.waitFor()
+  assert.equal(await page.locator('.van-dialog:visible').count(), 1)
+  await dialog.getByText('确定').click()
+  await page.locator('.privacy').waitFor()
+  assert.deepEqual(await pageStack(page), [MINE, LOGIN])
+})
+
+test('a 401 on the sign-in after a log-out asks under 提示 and opens the login screen on top', async () => {
+  const page = await signIn(h, USERS.manager)
+  await tabBarTab(page, MINE).click()
+  await pageSection(page, MINE).getByText('退出登录').click()
+  await page.locator('.login__account').waitFor()
+
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', status: 401, body: EXPIRED })
+  await submitLogin(page, USERS.manager)
+  const dialog = page.locator('.van-dialog', { hasText: '登录已过期，请重新登录' })
+  await dialog.waitFor()
+  await dialog.getByText('确定').click()
+  await page.locator('.privacy').waitFor()
+  assert.deepEqual(await pageStack(page), [LOGIN, LOGIN])
 })
 
 /** The consent panel's link opens the policy page, whose code is loaded on first use. */

@@ -1,26 +1,39 @@
 // The app is used with a keyboard alone: Tab reaches every control that is tapped,
 // Enter and Space act on it, a page that opens takes the focus, a page that comes
-// back gives it to the control that opened the page, and a popup gives it back too.
+// back gives it to the control that opened the page, and a popup gives it back too;
+// a control that goes while it has the focus leaves it to the one in its place.
 import assert from 'node:assert/strict'
-import { test } from 'node:test'
-import type { Locator, Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
-import { DETAIL, openPersonForm, PERSON_FORM, routeIs } from './archive-helpers'
-import { eventually, FILE, filePage, HOME, homePage, pageSection, USERS } from './home-file-helpers'
+import { fileURLToPath } from 'node:url'
+import { describe, test } from 'node:test'
+import { currentRoute, quiet, useHarness } from './harness'
+import {
+  DETAIL,
+  EDUCATION,
+  openFirstArchive,
+  openFirstEntry,
+  openPersonalInformation,
+  openPersonForm,
+  PERSON_FORM,
+  routeIs,
+} from './archive-helpers'
+import {
+  eventually,
+  FILE,
+  filePage,
+  HOME,
+  homePage,
+  pageSection,
+  signIn,
+  tabBarTab,
+  USERS,
+} from './home-file-helpers'
+import { isFocused, tabTo } from './keyboard-helpers'
 
 const h = useHarness()
 
-const isFocused = (target: Locator) => target.evaluate((element) => element === document.activeElement)
-
-/** Presses Tab until `target` has the focus, as a user would; fails when it never comes. */
-async function tabTo(page: Page, target: Locator, most = 40): Promise<void> {
-  await target.waitFor()
-  for (let step = 0; step < most; step++) {
-    if (await isFocused(target)) return
-    await page.keyboard.press('Tab')
-  }
-  assert.fail(`Tab never reached ${target}`)
-}
+const HOMEWORKS = '/pages/lookHomework/lookHomework'
+const HOMEWORK_EDITOR = '/pages/addHomeworkList/addHomeworkList'
+const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 test('signs in, opens an archive and comes back to it with the keyboard alone', async () => {
   const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
@@ -84,4 +97,67 @@ test('a popup opened by keyboard takes the focus and gives it back when it close
   await page.keyboard.press('Enter')
   await note.waitFor({ state: 'hidden' })
   await eventually(() => isFocused(help))
+})
+
+describe('focus never lost', () => {
+  test('look mode stops only on controls, and "编辑" leaves the focus on the first field', async () => {
+    const page = await signIn(h, USERS.checker)
+    await openFirstArchive(page, { tab: '私人' })
+    await openPersonalInformation(page)
+    await openFirstEntry(page, 'educations')
+    const editor = pageSection(page, EDUCATION)
+    await editor.locator('.mv-nav-bar__right').waitFor()
+    const stops: string[] = []
+    for (let step = 0; step < 4; step++) {
+      await page.keyboard.press('Tab')
+      stops.push(await page.evaluate(() => document.activeElement?.tagName ?? ''))
+    }
+    // back, "编辑", the place's two choices: the read-only texts, which would let the focus fall, are no stops
+    assert.deepEqual(stops, ['I', 'IMG', 'DIV', 'DIV'])
+
+    await tabTo(page, editor.locator('.mv-nav-bar__right'))
+    await page.keyboard.press('Enter')
+    const school = editor.locator('[data-row="school"] textarea')
+    await eventually(() => isFocused(school))
+    assert.equal(await school.getAttribute('readonly'), null)
+  })
+
+  test('removing a picture by keyboard leaves the focus on the next removal mark, then on the add tile', async () => {
+    const page = await signIn(h, USERS.highManager)
+    await openFirstArchive(page, { tab: '私人' })
+    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
+    await routeIs(page, HOMEWORKS)
+    await pageSection(page, HOMEWORKS).locator('.look-homework__add').click()
+    await routeIs(page, HOMEWORK_EDITOR)
+    const editor = pageSection(page, HOMEWORK_EDITOR)
+    const tiles = editor.locator('.picture-list__tile')
+    for (const count of [1, 2]) {
+      const chooser = page.waitForEvent('filechooser')
+      await editor.locator('.picture-list__add').click()
+      await (await chooser).setFiles(PICTURE)
+      await eventually(async () => (await tiles.count()) === count)
+    }
+    const marks = editor.locator('.picture-list__remove')
+    await tabTo(page, marks.first())
+    await page.keyboard.press('Enter')
+    await eventually(async () => (await tiles.count()) === 1)
+    await eventually(() => isFocused(marks.first()))
+    await page.keyboard.press('Enter')
+    await eventually(async () => (await tiles.count()) === 0)
+    await eventually(() => isFocused(editor.locator('.picture-list__add')))
+  })
+
+  test('the list tab gives the focus back to the row that was opened once it has loaded anew', async () => {
+    const page = await signIn(h, USERS.checker)
+    await tabBarTab(page, FILE).click()
+    const row = filePage(page).locator('.file__row').nth(1)
+    await tabTo(page, row)
+    await page.keyboard.press('Enter')
+    await routeIs(page, DETAIL)
+    await tabTo(page, pageSection(page, DETAIL).locator('.mv-nav-bar__back'))
+    await page.keyboard.press('Enter')
+    await routeIs(page, FILE)
+    await quiet(page)
+    await eventually(() => isFocused(row))
+  })
 })

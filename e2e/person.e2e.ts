@@ -47,15 +47,22 @@ describe('the basic person record', () => {
     assert.ok(save)
   })
 
-  test('taps on "生成报告" while the report is awaited save once and open one report', async () => {
+  test('"生成报告" pressed while the report is awaited sends the changed record and opens one report', async () => {
     // Long enough for the further taps to land while the report is awaited.
     await h.control.config({ reportDelayMs: 3000 })
     const page = await openPersonForm()
     await fillPrivateRecord(page, '陆晚晴')
+    const waiting = page.locator('.van-toast', { hasText: '报告生成中' })
     await form(page).locator('.add-file__report').click()
-    await page.locator('.van-toast', { hasText: '报告生成中' }).waitFor({ state: 'visible' })
+    await waiting.waitFor({ state: 'visible' })
+    await form(page).locator('[data-row="fileName"] textarea').fill('陆晚晴二')
     await form(page).locator('.add-file__report').click()
-    await form(page).locator('.add-file__report').click()
+    await eventually(async () => (await h.control.requests()).some((entry) => entry.method === 'PUT'))
+    // The wait goes on under its loading text, without asking for the report again.
+    await waiting.waitFor({ state: 'visible' })
+    const asked = async () =>
+      (await h.control.requests()).filter((entry) => entry.url.startsWith('/api/archive-m/reports')).length
+    assert.equal(await asked(), 1)
     await eventually(async () => (await currentRoute(page)).startsWith(LIFE_REPORT), 10000)
 
     const log = await h.control.requests()
@@ -63,10 +70,12 @@ describe('the basic person record', () => {
       (entry) => ['POST', 'PUT'].includes(entry.method) && /\/archives?\b/.test(entry.url),
     )
     assert.deepEqual(
-      saves.map((entry) => entry.method),
-      ['POST'],
+      saves.map((entry) => [entry.method, (entry.body as Record<string, unknown>).name]),
+      [
+        ['POST', '陆晚晴'],
+        ['PUT', '陆晚晴二'],
+      ],
     )
-    assert.equal(log.filter((entry) => entry.url === '/api/common/goeasy-channel-name').length, 1)
     const pages = await pageStack(page)
     assert.deepEqual(pages.slice(-2), [PERSON_FORM, LIFE_REPORT])
     assert.equal(pages.filter((path) => path === LIFE_REPORT).length, 1)

@@ -93,13 +93,44 @@ describe('release settings', () => {
     expect(isProductionBuild({ VITE_ENV: value })).toBe(production)
   })
 
-  it.each(['0', '-1', '2', 'production', ''])(
-    'should refuse a release whose VITE_ENV is %j, naming it',
-    (value) => {
-      const check = () => assertReleaseSettings({ ...release, VITE_ENV: value }, mock, { release: true })
-      expect(check).toThrow(`VITE_ENV is "${value}": a release is built for production, VITE_ENV=1`)
-    },
-  )
+  it.each([
+    '0',
+    '-1',
+    ' 0 ',
+    '',
+    ' ',
+    '2',
+    '-2',
+    '01',
+    '1.0',
+    '+1',
+    '1e0',
+    '0x1',
+    'true',
+    'production',
+    '１',
+  ])('should refuse a release whose VITE_ENV is %j, naming it', (value) => {
+    const check = () => assertReleaseSettings({ ...release, VITE_ENV: value }, mock, { release: true })
+    expect(check).toThrow(`VITE_ENV is "${value.trim()}": a release is built for production, VITE_ENV=1`)
+  })
+
+  it.each([
+    ['VITE_PROD_BASE_URL', 'https://u:p@api.example.cn'],
+    ['VITE_PROD_BASE_URL', 'https://deploy@api.example.cn'],
+    ['VITE_PROD_BASE_URL', 'https://:secret-9@api.example.cn'],
+    ['VITE_MESSAGING_HOST', 'wss://push:Pa55word@push.example.cn/messaging'],
+    ['VITE_OBJECT_STORE_ORIGINS', 'https://files.example.cn https://oss:k3y@cdn.example.cn'],
+    ['VITE_ANDROID_PACKAGE_BASE_URL', 'https://u:p@download.example.cn/app/'],
+    ['VITE_IOS_STORE_URL', 'https://u:p@apps.apple.com/cn/app/morvane/id123456789'],
+  ])('should refuse %s = %s, an address with a user or password, without printing it', (name, value) => {
+    const problems = releaseProblems({ ...release, [name]: value }, mock)
+    expect(problems).toEqual([
+      `${name} carries a user or password (scheme://user:password@host): the app would ship it; give the address alone`,
+    ])
+    const check = () => assertReleaseSettings({ ...release, [name]: value }, mock, { release: true })
+    expect(check).toThrow(`${name} carries a user or password`)
+    expect(check).not.toThrow(value)
+  })
 
   it.each([['1'], [' 1 '], [undefined]])('should let a release with VITE_ENV %j go ahead', (value) => {
     expect(() =>
@@ -107,9 +138,12 @@ describe('release settings', () => {
     ).not.toThrow()
   })
 
-  it('should check nothing for the test and no-server builds', () => {
-    expect(() => assertReleaseSettings({ VITE_ENV: '0' }, mock)).not.toThrow()
-  })
+  it.each(['0', '-1', ' 0 '])(
+    'should check nothing for the test and no-server builds: VITE_ENV %j',
+    (value) => {
+      expect(() => assertReleaseSettings({ VITE_ENV: value }, mock)).not.toThrow()
+    },
+  )
 
   it('should read the mock settings file, whose keys are those of the mock server', () => {
     expect(parseSettingsFile('# note\nA=1\n B = "two" \n\nC=')).toEqual({ A: '1', B: 'two', C: '' })
@@ -147,7 +181,8 @@ describe('the build configuration', () => {
   })
 
   it('should build for the mock server with its settings', async () => {
-    await expect(load('mock')).resolves.toBeTruthy()
+    const loaded = await load('mock')
+    expect(loaded?.path).toBe(join(root, 'vite.config.ts'))
   })
 })
 

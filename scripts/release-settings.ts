@@ -51,6 +51,18 @@ const isSocketUrl = (value: string) => {
     return false
   }
 }
+/** A URL with a user or a password before its host: what the bundle holds, anyone can read. */
+function carriesCredentials(value: string): boolean {
+  return value.split(/\s+/).some((part) => {
+    try {
+      const url = new URL(part)
+      return url.username !== '' || url.password !== ''
+    } catch {
+      return false
+    }
+  })
+}
+
 /** The app's own policy page ("/static/policy.html") or a page on the web. */
 const isPageUrl = (value: string) => value.startsWith('/') || isHttpsUrl(value)
 
@@ -104,6 +116,12 @@ export function releaseProblems(settings: BuildSettings, mock: BuildSettings, re
     if (!value) problems.push(`${rule.name} is missing (${rule.what})`)
     else if (rule.secret && value === mock[rule.name]?.trim())
       problems.push(`${rule.name} is the mock server's key from ${MOCK_SETTINGS_FILE}; set the release key`)
+    // Named without its value, which holds the password.
+    else if (carriesCredentials(value))
+      problems.push(
+        `${rule.name} carries a user or password (scheme://user:password@host): the app would ship it; ` +
+          'give the address alone',
+      )
     else if (!rule.valid(value))
       problems.push(`${rule.name} is not ${rule.what}${rule.secret ? '' : `: "${value}"`}`)
   }

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { initPlatform, keepFocusOnVisiblePage, vTap } from '@/platform'
+import { initPlatform, keepFocusOnVisiblePage, keepKeysInDialogs, vTap } from '@/platform'
 import { registerPages } from '@/platform/pageStack'
 import { appConfig } from '@/config/app'
 import { routes } from '@/routes'
@@ -31,8 +31,10 @@ async function boot(): Promise<void> {
   // 4. The file-name helper for templates.
   globals.$filename = getFileNameByUrl
 
-  // 5. Keyboard and screen-reader reach of the tappable pictures, rows and cells.
+  // 5. Keyboard and screen-reader reach of the tappable pictures, rows and cells; Escape and Tab in
+  //    open overlays.
   app.directive('tap', vTap)
+  keepKeysInDialogs()
 
   // 6. Pages, then mount.
   registerPages({ routes, tabs: appConfig.tabBar.list.map((tab) => '/' + tab.pagePath) })

@@ -3,14 +3,16 @@
 //    the committed projects match the installed plugins and the Capacitor configuration.
 // 2. The manifest, Info.plist, privacy manifest and project files hold what the app needs:
 //    one app id, the version the app declares, the status bar, splash and keyboard settings
-//    of the app configuration, and the release builds' check of the web bundle.
+//    of the app configuration, the release builds' check of the web bundle, and what the
+//    stores refuse or a release breaks on (android-rules.ts, ios-rules.ts).
 import { spawnSync } from 'node:child_process'
 import { createHash } from 'node:crypto'
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appVersion } from './app-version'
-import { nativeProblems, readNativeTexts } from './project'
+import { readNativeTexts } from './native-files'
+import { nativeProblems } from './project'
 import { shellExpectations } from './shell-expectations'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))

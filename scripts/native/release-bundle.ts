@@ -1,6 +1,6 @@
 // Whether the web bundle in a native project may go into a release: it must be the release
 // bundle, and the web view must load it from the app itself, not from a development server.
-// The same rule runs in the release builds: a Gradle task and an Xcode build phase.
+// The same rule runs in the release builds: Gradle's and Xcode's call release-guard.ts.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { BUNDLE_MODE_FILE, RELEASE_MODE } from './bundle-mode'
@@ -10,6 +10,10 @@ export const syncedBundles = {
   android: { bundle: 'android/app/src/main/assets/public', config: 'android/app/src/main/assets' },
   ios: { bundle: 'ios/App/App/public', config: 'ios/App/App' },
 } as const
+
+export type NativePlatform = keyof typeof syncedBundles
+
+export const nativePlatforms = Object.keys(syncedBundles) as NativePlatform[]
 
 const FIX = 'run `npm run build:release`'
 
@@ -33,10 +37,11 @@ export function bundleModeProblem(root: string, folder: string): string | null {
   return null
 }
 
-/** Everything that keeps the synced projects under `root` from a release. */
-export function releaseBundleProblems(root: string): string[] {
+/** Everything that keeps the synced projects of `platforms` under `root` from a release. */
+export function releaseBundleProblems(root: string, platforms = nativePlatforms): string[] {
   const problems: string[] = []
-  for (const [platform, paths] of Object.entries(syncedBundles)) {
+  for (const platform of platforms) {
+    const paths = syncedBundles[platform]
     const problem = bundleModeProblem(root, paths.bundle)
     if (problem) problems.push(`${platform}: ${problem}`)
     const config = readJson(join(root, paths.config, 'capacitor.config.json'))

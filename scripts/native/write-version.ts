@@ -4,7 +4,8 @@ import { readFileSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { appVersion } from './app-version'
-import { nativeFiles, withAppVersion } from './project'
+import { nativeFiles } from './native-files'
+import { withAppVersion } from './project'
 
 const root = fileURLToPath(new URL('../..', import.meta.url))
 const gradleFile = join(root, nativeFiles.gradle)

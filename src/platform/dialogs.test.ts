@@ -171,6 +171,18 @@ describe('showModal', () => {
     expect(closeTopOverlay()).toBe(false)
   })
 
+  it('should stay up at the back key when it has no cancel, and close only with its button', async () => {
+    vi.mocked(vant.closeDialog).mockClear()
+    const answer = showModal({ title: '提示', content: '登录已过期', showCancel: false })
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1))
+    expect(closeTopOverlay()).toBe(true)
+    expect(closeTopOverlay()).toBe(true)
+    expect(vant.closeDialog).not.toHaveBeenCalled()
+    dialogs[0].resolve()
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    expect(closeTopOverlay()).toBe(false)
+  })
+
   it('should leave the back key alone once the dialog was answered', async () => {
     const answer = showModal({ content: '确认删除？' })
     await vi.waitFor(() => expect(dialogs).toHaveLength(1))

@@ -3,7 +3,7 @@
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
 import type { DialogOptions } from 'vant'
-import { answerOnBack, useBackClosesOverlay } from './overlays'
+import { answerOnBack, holdBack, useBackClosesOverlay } from './overlays'
 import './vantStyles'
 import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
@@ -151,13 +151,15 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonColor: options.cancelColor,
       confirmButtonText: options.confirmText ?? '确定',
       confirmButtonColor: options.confirmColor,
-      // The back key closes it through the overlays, answering cancel.
+      // The back key closes it through the overlays, answering cancel (when it has a cancel).
       closeOnPopstate: false,
     })
     .then(
       () => ({ confirm: true, cancel: false }),
       () => ({ confirm: false, cancel: true }),
     )
+  // With no cancel there is nothing for the back key to answer: the dialog stays until its button.
+  if (options.showCancel === false) return answered.finally(holdBack())
   return answerOnBack(answered, dialog.closeDialog, { confirm: false, cancel: true })
 }
 

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 
 const native = vi.hoisted(() => ({
   platform: 'android',
+  /** The keyboard plugin's listeners by event, which it calls as the keyboard moves. */
+  keyboardListeners: new Map<string, (() => void)[]>(),
   App: { getInfo: vi.fn(async () => ({ version: '1.3.0' })), exitApp: vi.fn(async () => {}) },
   Device: { getId: vi.fn(async () => ({ identifier: 'device-42' })) },
   Network: { getStatus: vi.fn() },
@@ -21,7 +23,10 @@ const native = vi.hoisted(() => ({
   SplashScreen: { hide: vi.fn(async () => {}) },
   Keyboard: {
     setResizeMode: vi.fn(async () => {}),
-    addListener: vi.fn(async (_event: string, _listener: () => void) => ({ remove: async () => {} })),
+    addListener: vi.fn(async (event: string, listener: () => void) => {
+      native.keyboardListeners.set(event, [...(native.keyboardListeners.get(event) ?? []), listener])
+      return { remove: async () => {} }
+    }),
   },
   showActionSheet: vi.fn(async (_items: string[]): Promise<number | null> => null),
   Filesystem: {
@@ -345,6 +350,37 @@ describe('a fresh start of the native shell', () => {
     const { initPlatform: start } = await import('./init')
     await start()
     expect(native.Keyboard.setResizeMode).toHaveBeenCalledWith({ mode: 'native' })
+  })
+
+  it('should reveal the focused field on iOS once the keyboard plugin has resized the page', async () => {
+    native.platform = 'ios'
+    native.keyboardListeners.clear()
+    const { initPlatform: start } = await import('./init')
+    await start()
+    const send = (event: string) => native.keyboardListeners.get(event)?.forEach((listener) => listener())
+    const resize = () => (window.visualViewport ?? window).dispatchEvent(new Event('resize'))
+    const field = document.createElement('textarea')
+    document.body.append(field)
+    field.focus()
+    const scroll = vi.spyOn(HTMLElement.prototype, 'scrollIntoView').mockImplementation(() => {})
+    try {
+      // The plugin's order: the keyboard opens, then the web view is shrunk 0.2 s later.
+      send('keyboardWillShow')
+      send('keyboardDidShow')
+      expect(scroll).not.toHaveBeenCalled()
+      resize()
+      expect(scroll).toHaveBeenCalledOnce()
+      expect(scroll.mock.contexts[0]).toBe(field)
+      // A taller keyboard (another input method) shrinks the page again.
+      resize()
+      expect(scroll).toHaveBeenCalledTimes(2)
+      send('keyboardWillHide')
+      resize()
+      expect(scroll).toHaveBeenCalledTimes(2)
+    } finally {
+      scroll.mockRestore()
+      field.remove()
+    }
   })
 
   it('should take the splash down after the longest wait when the start fails', async () => {

@@ -1,23 +1,77 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { answerOnBack, closeTopOverlay, openOverlay, resetOverlays, useBackClosesOverlay } from './overlays'
+import {
+  answerOnBack,
+  closeTopOverlay,
+  holdBack,
+  openOverlay,
+  resetOverlays,
+  useBackClosesOverlay,
+} from './overlays'
 
 afterEach(() => resetOverlays())
 
 describe('the back key and open overlays', () => {
+  /** An overlay as the real ones are: its close ends it, calling the function it was given. */
+  function fakeOverlay(name: string, closed: string[]): { tapClose: () => void } {
+    let done: () => void = () => undefined
+    const close = () => {
+      closed.push(name)
+      done()
+    }
+    done = openOverlay(close)
+    return { tapClose: () => done() }
+  }
+
   it('should close the latest overlay first, one per back, and report when none is open', () => {
     const closed: string[] = []
-    openOverlay(() => closed.push('popup'))
-    const sheetClosed = openOverlay(() => closed.push('sheet'))
-    openOverlay(() => closed.push('dialog'))
+    fakeOverlay('popup', closed)
+    const sheet = fakeOverlay('sheet', closed)
+    fakeOverlay('dialog', closed)
 
     expect(closeTopOverlay()).toBe(true)
     expect(closed).toEqual(['dialog'])
     // A sheet closed by a tap is no longer the back key's.
-    sheetClosed()
+    sheet.tapClose()
     expect(closeTopOverlay()).toBe(true)
     expect(closed).toEqual(['dialog', 'popup'])
+    expect(closeTopOverlay()).toBe(false)
+  })
+
+  it('should close two real overlays in turn on two backs: a popup over a question', async () => {
+    const shown = ref(true)
+    const Popup = defineComponent({
+      setup() {
+        useBackClosesOverlay(shown)
+        return () => h('div', shown.value ? 'open' : 'closed')
+      },
+    })
+    let questionClosed = 0
+    const asked = answerOnBack(new Promise<string>(() => undefined), () => questionClosed++, 'cancel')
+    const wrapper = mount(Popup)
+
+    expect(closeTopOverlay()).toBe(true)
+    expect(shown.value).toBe(false)
+    expect(questionClosed).toBe(0)
+    expect(closeTopOverlay()).toBe(true)
+    await expect(asked).resolves.toBe('cancel')
+    expect(questionClosed).toBe(1)
+    expect(closeTopOverlay()).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('should keep an overlay that holds the back key until it closes itself, taking the back meanwhile', () => {
+    const closed: string[] = []
+    fakeOverlay('popup', closed)
+    const release = holdBack()
+
+    expect(closeTopOverlay()).toBe(true)
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual([])
+    release()
+    expect(closeTopOverlay()).toBe(true)
+    expect(closed).toEqual(['popup'])
     expect(closeTopOverlay()).toBe(false)
   })
 

@@ -5,12 +5,15 @@
 import { getCurrentScope, onScopeDispose, watch, type Ref } from 'vue'
 import { rememberFocus } from './focus'
 
-const open: Array<() => void> = []
+/** An open overlay; one with no `close` is closed only by its own answer. */
+interface OpenOverlay {
+  close: (() => void) | null
+}
 
-/** Makes `close` the back key's first target; returns the function to call once the overlay has closed. */
-export function openOverlay(close: () => void): () => void {
+const open: OpenOverlay[] = []
+
+function register(entry: OpenOverlay): () => void {
   const giveFocusBack = rememberFocus()
-  const entry = () => close()
   open.push(entry)
   return () => {
     const at = open.indexOf(entry)
@@ -19,11 +22,27 @@ export function openOverlay(close: () => void): () => void {
   }
 }
 
-/** Closes the topmost overlay; false when none is open. */
+/** Makes `close` the back key's first target; returns the function to call once the overlay has closed. */
+export function openOverlay(close: () => void): () => void {
+  return register({ close })
+}
+
+/**
+ * An overlay that only its own answer closes (a dialog with no cancel): while it is on top the
+ * back key does nothing. Returns the function to call once it has closed.
+ */
+export function holdBack(): () => void {
+  return register({ close: null })
+}
+
+/** Closes the topmost overlay; false when none is open. One that holds the back key stays. */
 export function closeTopOverlay(): boolean {
-  const top = open.pop()
+  const top = open.at(-1)
   if (!top) return false
-  top()
+  if (top.close) {
+    open.pop()
+    top.close()
+  }
   return true
 }
 

@@ -1,8 +1,11 @@
 // Keyboard focus follows the page on screen: a page that opens takes focus (so Tab
 // starts inside it, not in a page now hidden), and a page that comes back gives it
-// to the control that was focused when it was covered.
+// to the control that was focused when it was covered. A control of the page on
+// screen that goes while it has the focus (a row removed, a list loaded anew, "编辑"
+// giving way to the form) leaves it to what stands in for it, never to nothing.
 import { nextTick, watch } from 'vue'
 import { appConfig } from '@/config/app'
+import { livePage, placeOf, standIn, tabStopsIn, type FocusPlace } from './focus'
 import { pageStackView, type PageInstance } from './pageStack'
 
 const tabNames = new Map(appConfig.tabBar.list.map((tab) => ['/' + tab.pagePath, tab.text]))
@@ -18,13 +21,71 @@ function visibleFrame(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-page-visible]')
 }
 
+/** The first control of `page` after where the removed `element` stood, as the removal records tell. */
+function controlAfter(
+  records: MutationRecord[],
+  element: HTMLElement,
+  page: HTMLElement,
+): HTMLElement | null {
+  const removal = records.find((record) =>
+    [...record.removedNodes].some((node) => node === element || node.contains(element)),
+  )
+  if (!removal) return null
+  const { nextSibling, target } = removal
+  const after = (control: HTMLElement) => {
+    if (nextSibling?.isConnected) {
+      return nextSibling === control || nextSibling.contains(control) || follows(nextSibling, control)
+    }
+    return follows(target, control) && !target.contains(control)
+  }
+  return tabStopsIn(page).find(after) ?? null
+}
+
+const follows = (anchor: Node, node: Node) =>
+  (anchor.compareDocumentPosition(node) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0
+
+// A control the page gave up on for now (its list emptied to be loaded anew): the focus waits on
+// the page and goes to the control standing in its place once there is one.
+let awaited: FocusPlace | null = null
+
+/** Focuses what stands in for `place` on `page`, else `fallback`; on the page itself it waits for the stand-in. */
+function focusStandIn(place: FocusPlace, page: HTMLElement, fallback: HTMLElement | null): void {
+  const target = standIn(place) ?? fallback ?? page
+  awaited = target === page ? place : null
+  target.focus({ preventScroll: true })
+}
+
+function keepFocusWhenControlsGo(): void {
+  let focused: FocusPlace | null = null
+  document.addEventListener('focusin', (event) => {
+    if (!(event.target instanceof HTMLElement)) return
+    focused = placeOf(event.target)
+    if (awaited && event.target !== awaited.page) awaited = null
+  })
+  new MutationObserver((records) => {
+    const active = document.activeElement
+    if (awaited) {
+      const waiting = awaited
+      if (livePage(waiting) !== active) awaited = null
+      else if (standIn(waiting)) focusStandIn(waiting, active as HTMLElement, null)
+    }
+    if (!focused || focused.element.isConnected || (active && active !== document.body)) return
+    const place = focused
+    focused = null
+    // A page that closes or is covered is the page stack's to settle.
+    const page = livePage(place)
+    if (page) focusStandIn(place, page, controlAfter(records, place.element, page))
+  }).observe(document.body, { childList: true, subtree: true })
+}
+
 export function keepFocusOnVisiblePage(): void {
-  const lastFocus = new Map<number, HTMLElement>()
+  keepFocusWhenControlsGo()
+  const lastFocus = new Map<number, FocusPlace>()
   // Runs before the screen changes, while the covered page still holds the focus.
   watch(pageStackView.visible, async (page, covered) => {
     const active = document.activeElement
     if (covered && active instanceof HTMLElement && active !== document.body)
-      lastFocus.set(covered.id, active)
+      lastFocus.set(covered.id, placeOf(active))
     const live = new Set(pageStackView.pages.value.map((entry) => entry.id))
     for (const id of lastFocus.keys()) if (!live.has(id)) lastFocus.delete(id)
     if (!page) return
@@ -37,7 +98,9 @@ export function keepFocusOnVisiblePage(): void {
     const title = frame.querySelector(TITLE_BAR_TEXT)?.textContent?.trim()
     if (!frame.hasAttribute('aria-label') && title) frame.setAttribute('aria-label', title)
     const before = lastFocus.get(page.id)
-    const target = before?.isConnected && frame.contains(before) ? before : frame
-    target.focus({ preventScroll: true })
+    if (before?.element.isConnected && frame.contains(before.element))
+      before.element.focus({ preventScroll: true })
+    else if (before) focusStandIn(before, frame, null)
+    else frame.focus({ preventScroll: true })
   })
 }

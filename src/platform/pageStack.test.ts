@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { openOverlay, resetOverlays } from './overlays'
+import { resetOverlays, useBackClosesOverlay } from './overlays'
 import { onBackPress, onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from './pageHooks'
 import {
   currentPage,
@@ -291,14 +291,16 @@ describe('page hooks through the stack', () => {
   it('should close only the topmost overlay at the back key, and go back a page once none is open', async () => {
     await restartAt(HOME)
     await openPage(EDIT)
-    const closed: string[] = []
-    openOverlay(() => closed.push('picker'))
-    openOverlay(() => closed.push('dialog'))
+    const picker = ref(true)
+    const dialog = ref(true)
+    useBackClosesOverlay(picker)
+    useBackClosesOverlay(dialog)
 
     await expect(pressBack()).resolves.toBe(true)
+    expect([picker.value, dialog.value]).toEqual([true, false])
     await expect(pressBack()).resolves.toBe(true)
     await flushPromises()
-    expect(closed).toEqual(['dialog', 'picker'])
+    expect([picker.value, dialog.value]).toEqual([false, false])
     expect(log.filter((entry) => entry.startsWith('guard'))).toEqual([])
     expect(stackPaths()).toEqual([HOME, EDIT])
 
@@ -508,13 +510,13 @@ describe('address bar and browser back', () => {
   it('should close an open overlay on the browser back and keep the page', async () => {
     await restartAt(HOME)
     await openPage(DETAIL)
-    let closed = 0
-    openOverlay(() => closed++)
+    const shown = ref(true)
+    useBackClosesOverlay(shown)
 
     window.dispatchEvent(new PopStateEvent('popstate', { state: { mvBase: true } }))
     await flushPromises()
 
-    expect(closed).toBe(1)
+    expect(shown.value).toBe(false)
     expect(stackPaths()).toEqual([HOME, DETAIL])
   })
 

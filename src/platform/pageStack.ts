@@ -12,7 +12,7 @@
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { closeTopOverlay, overlayOpen } from './overlays'
 import { PageHooks } from './pageHooks'
-import { loadPageComponent, PageLoadFailure } from './pageStackLoad'
+import { loadPageComponent, PageLoadCancelled, PageLoadFailure } from './pageStackLoad'
 import { afterNextPaint } from './paint'
 import { normalisePath, parsePageUrl } from './pageUrl'
 import type { NavigationStyle, PageQuery, RouteEntry } from './types'
@@ -59,6 +59,8 @@ const state = shallowReactive({
   stack: [] as PageInstance[],
   tabBarHidden: false,
   transition: null as PageTransition | null,
+  /** a navigation waits for its page's code */
+  arriving: false,
 })
 
 let routeTable = new Map<string, PageRoute>()
@@ -76,6 +78,8 @@ let stopFallback: () => void = () => undefined
 /** Back presses that came during a slide, each taken in turn once the slide has ended. */
 let backsWaiting: Array<(taken: boolean) => void> = []
 let scrollFrame: (pageId: number, top: number) => void = () => undefined
+/** Gives up the navigation whose page's code is on its way, when the back key may. */
+let cancelArriving: (() => void) | null = null
 
 const visiblePage = computed(() => state.stack.at(-1))
 
@@ -97,6 +101,8 @@ export const pageStackView = {
   visible: visiblePage,
   transition: computed(() => state.transition),
   depth: computed(() => state.stack.length),
+  /** taps are not taken: a page slides, or a navigation waits for its page's code */
+  shielded: computed(() => state.transition !== null || state.arriving),
   /** the tab bar stays under a page that slides over its tab page */
   tabBarShown: computed(
     () => Boolean(visiblePage.value?.isTab || state.transition?.under.isTab) && !state.tabBarHidden,
@@ -134,7 +140,7 @@ function serial(step: () => Promise<void>): Promise<void> {
     .then(step)
     .catch((error: unknown) => {
       // Told to the user already; the current page stays, and a later tap tries again.
-      if (!(error instanceof PageLoadFailure)) throw error
+      if (!(error instanceof PageLoadFailure || error instanceof PageLoadCancelled)) throw error
     })
     .finally(() => navigating--)
   queue = run.catch(() => undefined)
@@ -201,7 +207,11 @@ function isSliding(): boolean {
   return state.transition !== null
 }
 
-async function createPage(url: string): Promise<PageInstance> {
+/**
+ * While its code is on its way the navigation is the one result: taps are shielded, and the back
+ * key gives it up when `backCancels` (a page or tab opened; not a restart, which must happen).
+ */
+async function createPage(url: string, backCancels = false): Promise<PageInstance> {
   const { path, query } = parsePageUrl(url)
   const route = routeTable.get(path)
   if (!route) {
@@ -209,7 +219,21 @@ async function createPage(url: string): Promise<PageInstance> {
     console.error(error)
     throw error
   }
-  const component = await loadPageComponent(path, route.component)
+  let cancel: () => void = () => undefined
+  const cancelled = new Promise<void>((resolve) => (cancel = resolve))
+  const mine = () => {
+    state.arriving = false
+    cancel()
+  }
+  state.arriving = true
+  if (backCancels) cancelArriving = mine
+  let component: Component
+  try {
+    component = await loadPageComponent(path, route.component, cancelled)
+  } finally {
+    if (cancelArriving === mine) cancelArriving = null
+    state.arriving = false
+  }
   const isTab = tabPaths.has(path)
   return {
     id: nextId++,
@@ -244,7 +268,7 @@ export function openPage(url: string): Promise<void> {
   if (isTabUrl(url)) return switchTab(url)
   return once(`open ${normalisePath(url)}`, () =>
     serial(async () => {
-      const page = await createPage(url)
+      const page = await createPage(url, true)
       const under = visiblePage.value
       under?.hooks.hide()
       state.stack = [...state.stack, page]
@@ -312,7 +336,7 @@ export function switchTab(url: string): Promise<void> {
     const top = visiblePage.value
     if (top?.path === path) return
     const existing = state.tabs.find((tab) => tab.path === path)
-    const page = existing ?? (await createPage(path))
+    const page = existing ?? (await createPage(path, true))
     const bottom = state.stack[0]
     close(state.stack.filter((open) => !open.isTab))
     // A tab page left covered was hidden when it was covered.
@@ -333,8 +357,9 @@ export function currentPage(): { path: string; query: PageQuery } | undefined {
 }
 
 /**
- * The back key: it closes the topmost overlay; with none open the top page may consume it, and
- * otherwise one page closes. Pressed during a slide it is taken once the slide has ended.
+ * The back key: it gives up a page or tab whose code is still on its way, or else closes the topmost
+ * overlay; with none open the top page may consume it, and otherwise one page closes. Pressed
+ * during a slide it is taken once the slide has ended.
  * Resolves false when nothing took it: the bottom page, which did not want it.
  */
 export function pressBack(): Promise<boolean> {
@@ -343,6 +368,11 @@ export function pressBack(): Promise<boolean> {
 }
 
 function takeBack(): boolean {
+  if (cancelArriving) {
+    cancelArriving()
+    cancelArriving = null
+    return true
+  }
   if (closeTopOverlay()) return true
   const top = visiblePage.value
   if (!top) return false
@@ -419,4 +449,6 @@ export function resetPageStack(): void {
   slideEnded = Promise.resolve()
   endSlide = null
   backsWaiting = []
+  state.arriving = false
+  cancelArriving = null
 }

@@ -24,7 +24,15 @@ vi.mock('./system', async (importOriginal) => ({
 }))
 
 import PageHost from './PageHost.vue'
-import { openPage, redirectPage, registerPages, resetPageStack, restartAt, switchTab } from './pageStack'
+import {
+  openPage,
+  pressBack,
+  redirectPage,
+  registerPages,
+  resetPageStack,
+  restartAt,
+  switchTab,
+} from './pageStack'
 
 const HOME = '/pages/home/home'
 const MINE = '/pages/mine/mine'
@@ -204,5 +212,63 @@ describe('a page whose code is on its way', () => {
     slow.arrive()
     await other
     expect(stack()).toEqual([HOME, SLOW, SLOW])
+  })
+
+  it('should shield every tap and the keys that tap while the code arrives, and only then', async () => {
+    const shield = () => host.find('[data-page-arriving]').exists()
+    const keys = vi.fn()
+    host.find('.taps').element.addEventListener('keydown', keys)
+    const opened = openPage(SLOW)
+    await flushPromises()
+    expect(shield()).toBe(true)
+    await host.find('.taps').trigger('keydown', { key: 'Enter' })
+    await host.find('.taps').trigger('keydown', { key: ' ' })
+    expect(keys).not.toHaveBeenCalled()
+
+    slow.arrive()
+    await opened
+    await flushPromises()
+    expect(shield()).toBe(false)
+  })
+
+  it('should give up the page at the back key, hide the overlay and leave the stack and its pages alone', async () => {
+    vi.useFakeTimers()
+    const opened = openPage(SLOW)
+    await vi.advanceTimersByTimeAsync(350)
+    expect(fake.showLoading).toHaveBeenCalledTimes(1)
+
+    await expect(pressBack()).resolves.toBe(true)
+    await opened
+    expect(fake.hideLoading).toHaveBeenCalledTimes(1)
+    expect(host.find('[data-page-arriving]').exists()).toBe(false)
+    slow.arrive()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(stack()).toEqual([HOME])
+    // At the bottom with no page on its way, the back key is the page's again.
+    await expect(pressBack()).resolves.toBe(false)
+
+    const again = openPage(SLOW)
+    await vi.advanceTimersByTimeAsync(0)
+    slow.arrive()
+    await again
+    expect(stack()).toEqual([HOME, SLOW])
+  })
+
+  it('should give up a tab whose code arrives too, but never leave a restart half done, at the back key', async () => {
+    const tab = slowRoute(MINE, Counter)
+    registerPages({ routes: [flakyRoute(HOME, Counter, 0), tab, slow], tabs: [HOME, MINE] })
+    const switched = switchTab(MINE)
+    await flushPromises()
+    await expect(pressBack()).resolves.toBe(true)
+    tab.arrive()
+    await switched
+    expect(stack()).toEqual([HOME])
+
+    const restarted = restartAt(SLOW)
+    await flushPromises()
+    await expect(pressBack()).resolves.toBe(false)
+    slow.arrive()
+    await restarted
+    expect(stack()).toEqual([SLOW])
   })
 })

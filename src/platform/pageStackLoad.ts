@@ -38,15 +38,35 @@ function loadingShownAfterDelay(): () => void {
   }
 }
 
-/** The page's component; on failure the user is told and PageLoadFailure is thrown. */
-export async function loadPageComponent(path: string, load: () => Promise<Component>): Promise<Component> {
+/** A navigation given up (the back key) while its page's code was on its way; nothing to tell. */
+export class PageLoadCancelled extends Error {
+  constructor(readonly path: string) {
+    super(`页面加载已取消：${path}`)
+  }
+}
+
+const never = new Promise<never>(() => undefined)
+
+/**
+ * The page's component; on failure the user is told and PageLoadFailure is thrown. Once `cancelled`
+ * settles the wait ends at once with PageLoadCancelled (the code, when it comes, is kept for later).
+ */
+export async function loadPageComponent(
+  path: string,
+  load: () => Promise<Component>,
+  cancelled: Promise<void> = never,
+): Promise<Component> {
   const arrived = loadingShownAfterDelay()
+  const givenUp = cancelled.then(() => {
+    throw new PageLoadCancelled(path)
+  })
   try {
-    const loaded = (await load()) as Component & { default?: Component }
+    const loaded = (await Promise.race([load(), givenUp])) as Component & { default?: Component }
     arrived()
     return loaded.default ?? loaded
   } catch (error) {
     arrived()
+    if (error instanceof PageLoadCancelled) throw error
     console.error(`页面加载失败：${path}`, error)
     await reportLoadFailure()
     throw new PageLoadFailure(path)

@@ -31,14 +31,14 @@ vi.mock('@/config/env', () => ({
 }))
 
 import { request } from './http'
-import { keepToken, loginout } from '@/utils/session'
+import { leftLoginPage, loginout, signedIn } from '@/utils/session'
 
 const reply = (statusCode: number, data: unknown) => fake.httpRequest.mockResolvedValue({ statusCode, data })
 
 beforeEach(() => {
   vi.clearAllMocks()
   // Every test starts signed in anew, with an empty storage.
-  keepToken('t')
+  signedIn('t')
   fake.store.clear()
   fake.env.decryptsData = false
   fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
@@ -195,7 +195,7 @@ describe('request: failures reported by the wrapper', () => {
 
     // A new sign-in opens the road again.
     fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
-    keepToken('t2')
+    signedIn('t2')
     await expect(request({ url: '/api/e' })).rejects.toMatchObject({ statusCode: 401 })
     await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(2))
     expect(fake.showModal).toHaveBeenCalledTimes(2)
@@ -214,32 +214,55 @@ describe('request: failures reported by the wrapper', () => {
     return { call, answer: () => answer() }
   }
 
+  // Each row: what happens between sending a request and its late 401, whether that 401 asks,
+  // and whether a request sent afterwards is told.
   it.each([
     [
-      'after "确定" of an earlier 401, with the login page up',
+      'a 401 answered "确定", with its login page up',
       async () => {
         reply(401, { error_code: 401, msg: '登录已过期' })
         await request({ url: '/api/first' }).catch(() => undefined)
         await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1))
       },
-      1,
+      { late: 0, next: 0 },
     ],
-    ['after a voluntary log-out', () => loginout(), 0],
-  ])('should keep a late 401 quiet %s', async (_label, endSession, dialogs) => {
-    keepToken('t1')
-    const late = lateReply()
-    await endSession()
-    late.answer()
-    await late.call
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(fake.showModal).toHaveBeenCalledTimes(dialogs)
-    expect(fake.openPage).toHaveBeenCalledTimes(dialogs)
-  })
+    [
+      'a 401 answered "确定", then its login page left without a sign-in',
+      async () => {
+        reply(401, { error_code: 401, msg: '登录已过期' })
+        await request({ url: '/api/first' }).catch(() => undefined)
+        await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1))
+        leftLoginPage()
+      },
+      { late: 0, next: 1 },
+    ],
+    ['a voluntary log-out', () => loginout(), { late: 0, next: 1 }],
+    ['a new sign-in', async () => signedIn('t2'), { late: 0, next: 1 }],
+    ['a log-out and a new sign-in', () => loginout().then(() => signedIn('t2')), { late: 0, next: 1 }],
+    ['nothing', async () => undefined, { late: 1, next: 0 }],
+  ])(
+    'after %s, a late 401 and the next request are judged by the sign-in they were sent in',
+    async (_label, between, told) => {
+      signedIn('t1')
+      const late = lateReply()
+      const asked = fake.showModal.mock.calls.length
+      await between()
+      const before = fake.showModal.mock.calls.length - asked
+      late.answer()
+      await late.call
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(fake.showModal.mock.calls.length - asked - before).toBe(told.late)
+
+      reply(401, { error_code: 401, msg: '登录已过期' })
+      await request({ url: '/api/next' }).catch(() => undefined)
+      expect(fake.showModal.mock.calls.length - asked - before - told.late).toBe(told.next)
+    },
+  )
 
   it('should end the session of a request sent under the current sign-in after an earlier one was left', async () => {
-    keepToken('old')
+    signedIn('old')
     await loginout()
-    keepToken('new')
+    signedIn('new')
     reply(401, { error_code: 401, msg: '登录已过期' })
     await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 401 })
     await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledWith('/pages/login/login'))

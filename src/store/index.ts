@@ -43,7 +43,6 @@ function storedArchiveValue(key: string, value: unknown): unknown {
 }
 
 export interface StoreState {
-  token: string | null
   /** the device id, read once when the store is created */
   uuid: string
   userInfo: UserInfo | null
@@ -88,7 +87,6 @@ export const initialSelectFile = (): SelectFileState => ({
 
 export const useStore = defineStore('app', {
   state: (): StoreState => ({
-    token: null,
     uuid: runtime.getDeviceId(),
     userInfo: null,
     isSubmit: true,
@@ -97,9 +95,6 @@ export const useStore = defineStore('app', {
     selectFile: initialSelectFile(),
   }),
   actions: {
-    setToken(token: string) {
-      this.token = token
-    },
     setUserInfo(userInfo: UserInfo) {
       this.userInfo = userInfo
     },

@@ -19,7 +19,6 @@ describe('store state', () => {
   it('should start with the device id and empty archives', () => {
     const store = useStore()
     expect(store.uuid).toBe('device-1')
-    expect(store.token).toBeNull()
     expect(store.isSubmit).toBe(true)
     expect(Object.keys(store.file)).toEqual(['archive', 'face', 'education', 'work', 'talk', 'health'])
     expect(store.selectFile.archive).toBeNull()

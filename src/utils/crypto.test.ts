@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { aesBase64ToData, dataToAesBase64, hmacMd5ToData, hmacSha1Base64, md5ToData } from './crypto'
+import {
+  aesBase64ToData,
+  base64ToText,
+  dataToAesBase64,
+  hmacMd5ToData,
+  hmacSha1Base64,
+  md5ToData,
+  textToBase64,
+} from './crypto'
 
 // Ciphertexts made with `openssl enc -aes-128-ecb -K <hex of the key> -nosalt -base64`.
 const key = 'Mv7q2LpX9sKd4WzR'
@@ -26,6 +34,18 @@ describe('aesBase64ToData', () => {
   it('should round-trip through its inverse', () => {
     const value = { name: '张三', list: [1, { a: null }] }
     expect(aesBase64ToData(dataToAesBase64(value, key), key)).toEqual(value)
+  })
+})
+
+describe('Base64 texts', () => {
+  // Expected values from `printf %s <text> | base64`.
+  it.each([
+    ['hello', 'aGVsbG8='],
+    ['报告', '5oql5ZGK'],
+    ['', ''],
+  ])('should write %j as the Base64 of its UTF-8 bytes, %j, and read it back', (text, base64) => {
+    expect(textToBase64(text)).toBe(base64)
+    expect(base64ToText(base64)).toBe(text)
   })
 })
 

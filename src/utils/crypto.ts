@@ -19,6 +19,22 @@ function bytesToBase64(bytes: Uint8Array): string {
 }
 
 /**
+ * A text as the Base64 of its UTF-8 bytes.
+ * @kept one of the module's conversions, though nothing in the app encodes a text today
+ */
+export function textToBase64(text: string): string {
+  return bytesToBase64(utf8ToBytes(text))
+}
+
+/**
+ * The text whose UTF-8 bytes a Base64 text holds.
+ * @kept one of the module's conversions, though nothing in the app decodes a text today
+ */
+export function base64ToText(text: string): string {
+  return bytesToUtf8(base64ToBytes(text))
+}
+
+/**
  * Decrypts a Base64 AES-128-ECB (PKCS#7) ciphertext of a JSON text under the
  * 16-character key and returns the parsed value; '' for an empty input.
  */

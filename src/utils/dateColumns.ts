@@ -75,3 +75,16 @@ export function formateTime(parts: ColumnValue[], pattern: string): string {
   const date = parts.slice(0, 3).join('-')
   return kept > 3 ? `${date} ${parts.slice(3).join(':')}` : date
 }
+
+/** The unit each date and time wheel's rows end in, which is also what a screen reader calls the wheel; in the wheels' order. */
+export const WHEEL_NAMES = {
+  year: '年',
+  month: '月',
+  day: '日',
+  hour: '时',
+  minute: '分',
+  second: '秒',
+} as const
+
+/** The names of the wheels from the year down: year, month, day, hour, minute, second. */
+export const DATE_TIME_WHEEL_NAMES: readonly string[] = Object.values(WHEEL_NAMES)

@@ -21,8 +21,10 @@ import {
   clearStorageAndPassword,
   currentSignIn,
   forgetLogin,
-  keepToken,
+  leftLoginPage,
   loginout,
+  restartSignedOut,
+  signedIn,
 } from './session'
 
 beforeEach(() => {
@@ -75,7 +77,7 @@ describe('session', () => {
 
 describe('one session end per sign-in', () => {
   it('should store the token of a sign-in and let only its first 401 end the session', () => {
-    keepToken('fresh')
+    signedIn('fresh')
     expect(fake.store.get('token')).toBe('fresh')
     const sentIn = currentSignIn()
     expect(claimSessionEnd(sentIn)).toBe(true)
@@ -87,25 +89,61 @@ describe('one session end per sign-in', () => {
     ['a cleared storage', () => clearStorageAndPassword(false)],
     ['a forgotten login after a password change', () => forgetLogin()],
   ])('should keep every 401 of a sign-in quiet after %s', async (_label, leave) => {
-    keepToken('fresh')
+    signedIn('fresh')
     const sentIn = currentSignIn()
     await leave()
     expect(claimSessionEnd(sentIn)).toBe(false)
   })
 
   it('should open the road again for the requests of a new sign-in only', () => {
-    keepToken('first')
+    signedIn('first')
     const before = currentSignIn()
     expect(claimSessionEnd(before)).toBe(true)
-    keepToken('second')
+    signedIn('second')
     expect(claimSessionEnd(before)).toBe(false)
     expect(claimSessionEnd(currentSignIn())).toBe(true)
   })
 
   it('should open the road again when a sign-in brings the same token back', () => {
-    keepToken('same')
+    signedIn('same')
     expect(claimSessionEnd(currentSignIn())).toBe(true)
-    keepToken('same')
+    signedIn('same')
     expect(claimSessionEnd(currentSignIn())).toBe(true)
+  })
+
+  it.each([
+    ['a log-out', () => loginout()],
+    ['a restart at the login screen with nobody signed in', () => restartSignedOut()],
+  ])('should tell the first 401 of what the login screen sends after %s', async (_label, leave) => {
+    signedIn('fresh')
+    const before = currentSignIn()
+    await leave()
+    expect(fake.restartAt).toHaveBeenCalledWith('/pages/login/login')
+    expect(claimSessionEnd(before)).toBe(false)
+    const onLoginScreen = currentSignIn()
+    expect(claimSessionEnd(onLoginScreen)).toBe(true)
+    expect(claimSessionEnd(onLoginScreen)).toBe(false)
+  })
+
+  it('should keep 401s quiet while the login screen of a session end shows, and tell the next once it is left', async () => {
+    signedIn('fresh')
+    const before = currentSignIn()
+    expect(claimSessionEnd(before)).toBe(true)
+    await clearStorageAndPassword(false)
+    const onLoginScreen = currentSignIn()
+    expect(claimSessionEnd(onLoginScreen)).toBe(false)
+
+    leftLoginPage()
+    expect(claimSessionEnd(before)).toBe(false)
+    expect(claimSessionEnd(onLoginScreen)).toBe(false)
+    expect(claimSessionEnd(currentSignIn())).toBe(true)
+  })
+
+  it('should change nothing when the login screen is left by a sign-in', () => {
+    signedIn('fresh')
+    const sentIn = currentSignIn()
+    leftLoginPage()
+    expect(currentSignIn()).toBe(sentIn)
+    expect(claimSessionEnd(sentIn)).toBe(true)
   })
 })

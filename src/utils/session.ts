@@ -7,7 +7,9 @@ export const LOGIN_PAGE = '/pages/login/login'
 
 // Each sign-in is one generation. A request remembers the generation it was sent
 // in; once that generation's session has ended (a 401 asked, or a sign-out), its
-// late 401s must not end the next screen's session too.
+// late 401s must not end the next screen's session too. The login screen shown
+// with nobody signed in is a generation of its own, so a 401 of its own requests
+// (the sign-in, the password reset) is told.
 let generation = 0
 let endedGeneration = -1
 
@@ -16,8 +18,8 @@ export function currentSignIn(): number {
   return generation
 }
 
-/** A new sign-in: keeps its token and opens the session-end road again. */
-export function keepToken(token: string): void {
+/** A new sign-in: the token every request sends from now on; the session-end road is open again. */
+export function signedIn(token: string): void {
   storage.set(TOKEN_KEY, token)
   generation++
 }
@@ -36,6 +38,20 @@ function endSignIn(): void {
   endedGeneration = generation
 }
 
+/** Nobody signed in, the login screen ahead: what is sent from now on is judged afresh. */
+function startSignedOut(): void {
+  endSignIn()
+  generation++
+}
+
+/**
+ * The login screen that a session end opened was left without a sign-in (back to the old
+ * pages): the next 401 is told again. While it shows, late 401s stay quiet.
+ */
+export function leftLoginPage(): void {
+  if (endedGeneration === generation) generation++
+}
+
 /** Clears the local storage (keeping "isFirst" when asked) and the kept password. */
 export async function clearStorageAndPassword(keepFirstRun: boolean): Promise<void> {
   endSignIn()
@@ -52,8 +68,14 @@ export async function forgetLogin(): Promise<void> {
   await credentials.remove()
 }
 
+/** Shows the login screen alone, nobody signed in (log-out, a refused silent re-login, a password change). */
+export async function restartSignedOut(): Promise<void> {
+  startSignedOut()
+  await restartAt(LOGIN_PAGE)
+}
+
 /** Log-out: no endpoint, the store stays; the next login overwrites it. */
 export async function loginout(): Promise<void> {
   await clearStorageAndPassword(true)
-  await restartAt(LOGIN_PAGE)
+  await restartSignedOut()
 }

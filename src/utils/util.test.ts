@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
+  addZero,
   compareTwoTime,
   formatDate,
   formatTime,
@@ -66,6 +67,16 @@ describe('date texts', () => {
     ['YYYY-MM', undefined],
   ])('should format with %s as %s', (pattern, expected) => {
     expect(formatTime(march, pattern)).toBe(expected)
+  })
+
+  it.each([
+    [0, '00'],
+    [7, '07'],
+    [9, '09'],
+    [10, 10],
+    [59, 59],
+  ])('should write %i with addZero as %j', (value, written) => {
+    expect(addZero(value)).toBe(written)
   })
 
   it('should split a date into six texts with two-digit parts', () => {

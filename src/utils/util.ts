@@ -11,6 +11,12 @@ import {
 } from '@/platform'
 import { addZero } from './dateColumns'
 
+/**
+ * Below 10 "0" and the digit, otherwise the number: the padding of the date texts below.
+ * @kept the utilities offer it beside the date texts; the date-time picker takes it from dateColumns
+ */
+export { addZero }
+
 /** A toast: 2000 ms without an icon unless told otherwise. */
 export function showTip({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
   showToast({ title, duration, icon })

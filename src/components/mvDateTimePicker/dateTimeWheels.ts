@@ -9,6 +9,7 @@ import {
   getSeconds,
   getYears,
   type ColumnValue,
+  WHEEL_NAMES,
 } from '@/utils/dateColumns'
 import type { DateTimeType, DateTimeWheel } from './types'
 
@@ -199,18 +200,9 @@ export function outputText(state: WheelState): string {
   return [date.join('-'), time.join(':')].filter(Boolean).join(' ')
 }
 
-const SUFFIX: Record<DateTimeWheel, string> = {
-  year: '年',
-  month: '月',
-  day: '日',
-  hour: '时',
-  minute: '分',
-  second: '秒',
-}
-
 /** Rows for the wheel component; a row's value is its position. */
 export function columnsOf(state: WheelState): Array<Array<{ text: string; value: number }>> {
   return state.wheels.map((wheel) =>
-    listOf(state, wheel).map((entry, value) => ({ text: `${entry}${SUFFIX[wheel]}`, value })),
+    listOf(state, wheel).map((entry, value) => ({ text: `${entry}${WHEEL_NAMES[wheel]}`, value })),
   )
 }

@@ -11,11 +11,12 @@ const fake = vi.hoisted(() => ({
   showTip: vi.fn(),
   subscriptions: [] as SubscribeOptions[],
 }))
-vi.mock('@/platform', () => ({
+// The page hooks are the platform's own, so a test page that closes ends its wait as a real one does.
+vi.mock('@/platform', async () => ({
+  ...(await vi.importActual<typeof import('@/platform/pageHooks')>('@/platform/pageHooks')),
   openPage: fake.openPage,
   showLoading: fake.showLoading,
   hideLoading: fake.hideLoading,
-  onPageUnload: vi.fn(),
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: fake.getLifeReport }))
 vi.mock('@/utils/util', () => ({ showTip: fake.showTip }))
@@ -23,7 +24,10 @@ vi.mock('@/services/instance', () => ({
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 
-import { guardReportPress, openLifeReport, resetReportWaits } from './openLifeReport'
+import { defineComponent, h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { createTestPage } from '@/platform/testing'
+import { guardReportPress, openLifeReport, resetReportWaits, useReportPress } from './openLifeReport'
 
 function publish(channel: string, content: string): void {
   const message: ChannelMessage = { channel, content }
@@ -146,21 +150,40 @@ describe('openLifeReport', () => {
 describe('a report button pressed again while its report is awaited', () => {
   const ready = (reportId: string) => JSON.stringify({ error_code: 0, data: reportId })
 
-  function reportButton(channel: string | undefined = 'c1') {
-    const start = vi.fn(() => openLifeReport({ reportId: 'r1', name: 'N', channel }))
-    return { start, ...guardReportPress(start) }
+  /** A button whose press does its own work (a save, say), then runs the report wait. */
+  function reportButton(channel: string | undefined = 'c1', reportId = 'r1') {
+    const work = vi.fn()
+    const start = vi.fn(async () => {
+      work()
+      await openLifeReport({ reportId, name: 'N', channel })
+    })
+    return { start, work, ...guardReportPress(start) }
   }
 
-  it('should start nothing while the loading text of its wait shows, and open one report', async () => {
+  it('should run every press but ask for the report once, and open one report', async () => {
     replyWith(6, '报告生成中')
     const button = reportButton()
     await button.press()
     await button.press()
     await button.press()
-    expect(button.start).toHaveBeenCalledTimes(1)
+    expect(button.work).toHaveBeenCalledTimes(3)
     expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
     publish('c1', ready('r1'))
     expect(fake.openPage).toHaveBeenCalledTimes(1)
+  })
+
+  it("should keep the wait and its loading text when the press's own request closes that text", async () => {
+    replyWith(6, '报告生成中')
+    const button = reportButton()
+    await button.press()
+    // The second press saves first: its request's overlay replaces the loading text and hides it.
+    button.work.mockImplementationOnce(() => fake.hideLoading())
+    await button.press()
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
+    expect(fake.loadingUp).toBe(true)
+    expect(fake.showLoading).toHaveBeenLastCalledWith({ title: '报告生成中', mask: false })
+    await button.press()
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
   })
 
   it('should take one press while the first is still asking the server', async () => {
@@ -184,7 +207,27 @@ describe('a report button pressed again while its report is awaited', () => {
     await button.press()
     end(button.release)
     await button.press()
-    expect(button.start).toHaveBeenCalledTimes(2)
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(2)
+  })
+
+  it('should start a new wait once the page that waits is unloaded', async () => {
+    replyWith(6, '报告生成中')
+    const page = createTestPage()
+    let press: () => Promise<void> = () => Promise.resolve()
+    const Page = defineComponent({
+      setup() {
+        press = useReportPress(() => openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' }))
+        return () => h('div')
+      },
+    })
+    mount(Page, { global: { provide: page.provide } })
+    page.open()
+    await press()
+    await press()
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
+    page.unload()
+    await reportButton().press()
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(2)
   })
 
   it.each([
@@ -196,7 +239,7 @@ describe('a report button pressed again while its report is awaited', () => {
     const button = reportButton()
     await button.press()
     await button.press()
-    expect(button.start).toHaveBeenCalledTimes(2)
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(2)
   })
 
   it('should not hold presses for a wait that no channel can end', async () => {
@@ -204,21 +247,28 @@ describe('a report button pressed again while its report is awaited', () => {
     const button = reportButton('')
     await button.press()
     await button.press()
-    expect(button.start).toHaveBeenCalledTimes(2)
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(2)
   })
 
-  it("should hold another page's report button too, but let presses through that start no wait", async () => {
+  it("should run another page's press during the wait, whose report then opens from its own channel", async () => {
     replyWith(6, '报告生成中')
     await reportButton().press()
-    const other = reportButton('c2')
+    const other = reportButton('c2', 'r2')
     await other.press()
-    expect(other.start).not.toHaveBeenCalled()
+    expect(other.work).toHaveBeenCalledTimes(1)
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
+    expect(fake.subscriptions.map((subscription) => subscription.channel)).toEqual(['c1', 'c2'])
+    publish('c2', ready('r2'))
+    expect(fake.openPage).toHaveBeenCalledWith('/pages/lifeReport/lifeReport?report_id=r2&name=N')
+  })
 
+  it('should let a press that starts no wait through unchanged', async () => {
+    replyWith(6, '报告生成中')
+    await reportButton().press()
     const save = vi.fn(async (_button: string) => undefined)
-    const form = guardReportPress(save, (button: string) => button === 'report')
-    await form.press('report')
+    const form = guardReportPress(save)
     await form.press('save')
-    expect(save).toHaveBeenCalledTimes(1)
     expect(save).toHaveBeenCalledWith('save')
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
   })
 })

@@ -47,6 +47,7 @@ const waitsByChannel = new Map<string, ReportWait[]>()
 
 function onChannelMessage(channel: string, message: ChannelMessage): void {
   hideLoading()
+  endPendingWait()
   if (!message.content) return
   const waits = waitsByChannel.get(channel) ?? []
   for (const wait of waits) wait.onSettled?.()
@@ -62,7 +63,7 @@ function waitOnChannel(wait: ReportWait): void {
   if (!channel) return
   const waits = waitsByChannel.get(channel)
   if (waits) {
-    waits.push(wait)
+    if (!waits.some((waiting) => waiting.reportId === wait.reportId)) waits.push(wait)
     return
   }
   waitsByChannel.set(channel, [wait])
@@ -73,6 +74,11 @@ function waitOnChannel(wait: ReportWait): void {
 export type ReportWaitOutcome = 'opened' | 'refused' | 'waiting' | 'ignored'
 
 export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcome> {
+  const held = pressing?.held
+  if (held && pressDuringWait()) {
+    joinPendingWait(held, wait)
+    return 'waiting'
+  }
   let reply
   try {
     reply = await getLifeReport(wait.reportId, { showLoading: true })
@@ -93,7 +99,7 @@ export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcom
       const stillShown = showLoading({ title: reply.msg, mask: false })
       if (wait.channel) {
         waitOnChannel(wait)
-        if (pressing) pending = { owner: pressing, stillShown }
+        if (pressing) pending = { owner: pressing.owner, title: reply.msg, stillShown, over: false }
       }
       return 'waiting'
     }
@@ -103,37 +109,66 @@ export async function openLifeReport(wait: ReportWait): Promise<ReportWaitOutcom
 }
 
 // One report at a time: while a wait's unmasked loading text shows, a second press
-// would make a second server record and a second report page. The wait ends when
-// that text closes (a message, or another request's overlay) or its page closes.
-let pressing: symbol | null = null
-let pending: { owner: symbol; stillShown: () => boolean } | null = null
+// would ask for a second report page. Such a press still does its own work (the
+// person form sends the record it holds); only its wait joins the one pending. The
+// wait ends when its text closes (a message, another request's overlay) or its page
+// closes; the press's own requests, which close the text too, do not end it.
+interface PendingWait {
+  owner: symbol
+  title: string
+  stillShown: () => boolean
+  /** a message arrived, or its page closed */
+  over: boolean
+}
+
+/** The press running now, and the wait that was pending when it started. */
+let pressing: { owner: symbol; held: PendingWait | null } | null = null
+let pending: PendingWait | null = null
 
 function waitIsPending(): boolean {
-  if (pending && !pending.stillShown()) pending = null
+  if (pending && (pending.over || !pending.stillShown())) pending = null
   return pending !== null
 }
 
+function endPendingWait(): void {
+  if (pending) pending.over = true
+  pending = null
+}
+
+/** A press made while `held` was pending: its report is heard on its channel, under the one loading text. */
+function joinPendingWait(held: PendingWait, wait: ReportWait): void {
+  waitOnChannel(wait)
+  if (!held.stillShown()) held.stillShown = showLoading({ title: held.title, mask: false })
+  pending = held
+}
+
+/** Whether the press running now started while a report wait was pending (and that wait goes on). */
+export function pressDuringWait(): boolean {
+  const held = pressing?.held
+  return Boolean(held && !held.over)
+}
+
 /**
- * Wraps a page's press that may start a report wait: one press of the page at a time, and
- * none of those that `startsWait` names while a report wait is pending.
+ * Wraps a page's press that may start a report wait: one press of the page at a time. A press
+ * always runs; when it reaches `openLifeReport` while a report wait is pending, it joins that
+ * wait instead of starting a second one.
  */
 export function guardReportPress<A extends unknown[]>(
   start: (...args: A) => Promise<unknown>,
-  startsWait: (...args: A) => boolean = () => true,
 ): { press: (...args: A) => Promise<void>; release: () => void } {
   const owner = Symbol('report press')
   return {
     press: oneAtATime(async (...args: A) => {
-      if (startsWait(...args) && waitIsPending()) return
-      pressing = owner
+      const running = { owner, held: waitIsPending() ? pending : null }
+      pressing = running
       try {
         await start(...args)
       } finally {
-        if (pressing === owner) pressing = null
+        if (pressing === running) pressing = null
       }
     }),
     release() {
-      if (pending?.owner === owner) pending = null
+      if (pending?.owner === owner) endPendingWait()
     },
   }
 }
@@ -141,9 +176,8 @@ export function guardReportPress<A extends unknown[]>(
 /** `guardReportPress` for a page: its pending wait ends with the page. */
 export function useReportPress<A extends unknown[]>(
   start: (...args: A) => Promise<unknown>,
-  startsWait?: (...args: A) => boolean,
 ): (...args: A) => Promise<void> {
-  const guard = guardReportPress(start, startsWait)
+  const guard = guardReportPress(start)
   onPageUnload(guard.release)
   return guard.press
 }

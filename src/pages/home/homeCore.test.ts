@@ -105,7 +105,6 @@ describe('autoLogin', () => {
     })
     expect(getUserInfo).toHaveBeenCalledWith({ data: {}, showLoading: true })
     expect(saved.get('token')).toBe('t-2')
-    expect(useStore().token).toBe('t-2')
     expect(useStore().userInfo).toEqual(user)
   })
 

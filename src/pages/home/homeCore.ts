@@ -1,5 +1,5 @@
 // Home's silent re-login, the archive counts and where a count tag leads.
-import { credentials, restartAt, storage, switchTab } from '@/platform'
+import { credentials, storage, switchTab } from '@/platform'
 import { archiveNumberSummary, getUserInfo, login } from '@/request/api'
 import type { ArchiveNumberSummary, UserInfo } from '@/model/records'
 import { useStore } from '@/store'
@@ -10,7 +10,7 @@ import {
   type UpdateHooks,
 } from '@/features/update/versionCheck'
 import { isRecord, isSuccess, successData } from '@/request/reply'
-import { clearStorageAndPassword, keepToken, LOGIN_PAGE } from '@/utils/session'
+import { clearStorageAndPassword, restartSignedOut, signedIn } from '@/utils/session'
 import { HOME_CURRENT_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
 const FILE_PAGE = '/pages/file/file'
@@ -45,13 +45,12 @@ export async function autoLogin(): Promise<UserInfo | null> {
     const reply = await login({ data: loginBody(loginName, password, version), showLoading: true })
     if (SIGN_OUT_CODES.includes(Number(reply.error_code))) {
       await clearStorageAndPassword(false)
-      await restartAt(LOGIN_PAGE)
+      await restartSignedOut()
       return null
     }
     const token = successData(reply)?.token
     if (typeof token !== 'string') return null
-    store.setToken(token)
-    keepToken(token)
+    signedIn(token)
     const user = successData(await getUserInfo({ data: {}, showLoading: true }))
     if (!user) return null
     store.setUserInfo(user)

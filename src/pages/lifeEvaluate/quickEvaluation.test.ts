@@ -35,7 +35,7 @@ vi.mock('@/services/instance', () => ({
   messenger: { subscribe: (options: SubscribeOptions) => fake.subscriptions.push(options) },
 }))
 
-import { resetReportWaits } from '@/features/report/openLifeReport'
+import { guardReportPress, resetReportWaits } from '@/features/report/openLifeReport'
 import {
   assessmentRequestOf,
   firstFailedCheck,
@@ -282,5 +282,25 @@ describe('generating the report', () => {
     await getChannelNameFromServer(state)
     expect(fake.generateReport.mock.calls.map(([channel]) => channel)).toEqual(['channel-1', 'channel-2'])
     expect(state.channel).toBe('channel-2')
+  })
+
+  it('should send changed answers while a report is awaited, and hold a press with the same ones', async () => {
+    // The loading text stays up: nothing closes it here.
+    fake.showLoading.mockReturnValue(() => true)
+    const state = filledForm()
+    const { press } = guardReportPress(() => getChannelNameFromServer(state))
+    await press()
+    await press()
+    expect(fake.generateReport).toHaveBeenCalledTimes(1)
+
+    fake.generateReport.mockResolvedValue(reply(0, { report_id: 'r-10', name: '林知夏' }))
+    setText(state, 'name', '林知夏')
+    await press()
+    expect(fake.generateReport).toHaveBeenCalledTimes(2)
+    expect(fake.generateReport.mock.calls[1][1]).toMatchObject({ data: { name: '林知夏' } })
+    // One request for the report; the changed answers' report opens from its own message.
+    expect(fake.getLifeReport).toHaveBeenCalledTimes(1)
+    publish('channel-1', JSON.stringify({ error_code: 0, data: 'r-10' }))
+    expect(fake.steps.filter((step) => step.startsWith('open '))).toEqual([LIFE_REPORT('r-10', '林知夏')])
   })
 })

@@ -15,7 +15,7 @@ import {
   type CalendarName,
 } from '@/features/person/birthTime'
 import { eventBus } from '@/services/instance'
-import { openLifeReport } from '@/features/report/openLifeReport'
+import { openLifeReport, pressDuringWait } from '@/features/report/openLifeReport'
 import { isSuccess, successData } from '@/request/reply'
 import { initData, showTip } from '@/utils/util'
 import { textOf } from '@/utils/text'
@@ -62,6 +62,8 @@ export interface QuickEvaluation {
   currentTime: string
   /** the channel of the last request */
   channel: string
+  /** the last request sent, as JSON text: a press with the same answers while its report is awaited sends nothing */
+  sent: string
 }
 
 export type RadioRow = 'radios' | 'genders' | 'summers'
@@ -104,6 +106,7 @@ export function newQuickEvaluation(): QuickEvaluation {
     isLundar: false,
     currentTime: '',
     channel: '',
+    sent: '',
   }
   resetForm(state)
   state.form.summer = SUMMER_NO
@@ -226,10 +229,14 @@ export async function getChannelNameFromServer(state: QuickEvaluation): Promise<
     showTip({ title: failed })
     return
   }
+  const body = assessmentRequestOf(state)
+  // The same answers are being evaluated already; changed ones make a report of their own.
+  if (pressDuringWait() && JSON.stringify(body) === state.sent) return
   const channel = await askChannelName()
   if (!channel) return
   state.channel = channel
-  const report = await requestReport(channel, assessmentRequestOf(state))
+  const report = await requestReport(channel, body)
   if (!report) return
+  state.sent = JSON.stringify(body)
   await openLifeReport({ ...report, channel, onSettled: () => settle(state) })
 }

@@ -162,7 +162,6 @@ describe('signIn', () => {
     const form = formOf()
     await expect(signIn(form)).resolves.toBe('signedIn')
     const store = useStore()
-    expect(store.token).toBe('tok-1')
     expect(store.userInfo).toEqual(user)
     expect(fake.kept.get('token')).toBe('tok-1')
     expect(fake.kept.get('login_name')).toBe('zhang')

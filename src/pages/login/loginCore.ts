@@ -6,7 +6,7 @@ import { useStore } from '@/store'
 import { getCurrentAppVersion } from '@/features/update/versionCheck'
 import { isRecord, isSuccess } from '@/request/reply'
 import { showTip } from '@/utils/util'
-import { keepToken } from '@/utils/session'
+import { signedIn } from '@/utils/session'
 import { FIRST_RUN_KEY, LOGIN_NAME_KEY } from '@/config/storageKeys'
 
 const HOME_PAGE = '/pages/home/home'
@@ -119,8 +119,7 @@ export async function signIn(form: LoginForm): Promise<SignInResult> {
       }
       return 'unchanged'
     }
-    store.setToken(token)
-    keepToken(token)
+    signedIn(token)
     const user = await loadUserInfo()
     if (!user) return 'unchanged'
     store.setUserInfo(user)

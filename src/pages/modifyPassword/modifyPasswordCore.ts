@@ -1,8 +1,7 @@
 // The password change: the checks in their order, then the change and a fresh sign-in.
-import { restartAt } from '@/platform'
 import { modifyPassword } from '@/request/api'
 import { tipText } from '@/request/reply'
-import { forgetLogin, LOGIN_PAGE } from '@/utils/session'
+import { forgetLogin, restartSignedOut } from '@/utils/session'
 import { delay } from '@/utils/oneAtATime'
 import { showTip } from '@/utils/util'
 import { validPassword } from '@/utils/validators'
@@ -52,7 +51,7 @@ async function requestModifyPassword(form: ModifyPasswordForm): Promise<void> {
         tipText(reply.data)
         // The change ends with the restart, so "确认" sends nothing more meanwhile.
         await delay(RESTART_DELAY)
-        await restartAt(LOGIN_PAGE)
+        await restartSignedOut()
         break
       case 1:
         showTip({ title: reply.msg })

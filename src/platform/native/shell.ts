@@ -25,6 +25,26 @@ function revealFocusedField(): void {
   if (field instanceof HTMLElement && field.matches(FIELDS)) field.scrollIntoView({ block: 'nearest' })
 }
 
+/**
+ * iOS: the keyboard plugin shrinks the web view about 0.2 s after the keyboard has opened
+ * ("keyboardDidShow"), so the field is revealed when the page has been resized, on every
+ * resize while the keyboard is up (a taller keyboard resizes it again). Android resizes the
+ * window itself as the keyboard opens.
+ */
+function revealAfterResize(): void {
+  let keyboardUp = false
+  const viewport: EventTarget = window.visualViewport ?? window
+  viewport.addEventListener('resize', () => {
+    if (keyboardUp) revealFocusedField()
+  })
+  Keyboard.addListener('keyboardWillShow', () => {
+    keyboardUp = true
+  }).catch(logFailure('keyboard'))
+  Keyboard.addListener('keyboardWillHide', () => {
+    keyboardUp = false
+  }).catch(logFailure('keyboard'))
+}
+
 export function startNativeShell(): void {
   // A start that fails before its first page renders still takes the splash down.
   splashTimer = setTimeout(hideSplash, SPLASH_LONGEST_WAIT_MS)
@@ -34,8 +54,8 @@ export function startNativeShell(): void {
     bar: SystemBarType.StatusBar,
   }).catch(logFailure('status bar'))
   // Only iOS has resize modes; Android resizes through the manifest's soft-input mode.
-  if (Capacitor.getPlatform() === 'ios') {
-    Keyboard.setResizeMode({ mode: keyboard.resize }).catch(logFailure('keyboard'))
-  }
-  Keyboard.addListener('keyboardDidShow', revealFocusedField).catch(logFailure('keyboard'))
+  const ios = Capacitor.getPlatform() === 'ios'
+  if (ios) Keyboard.setResizeMode({ mode: keyboard.resize }).catch(logFailure('keyboard'))
+  if (ios && keyboard.resize !== 'none') revealAfterResize()
+  else Keyboard.addListener('keyboardDidShow', revealFocusedField).catch(logFailure('keyboard'))
 }

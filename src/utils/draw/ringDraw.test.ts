@@ -6,6 +6,8 @@ import {
   drawCircleNode,
   drawCircleRing,
   drawDashLine,
+  drawImage,
+  drawSector,
   rad,
   reverseMath,
 } from './ringDraw'
@@ -48,6 +50,23 @@ describe('ringDraw', () => {
       ['arc', 0, 0, 108, 0, rounded([Math.PI / 2])[0], false],
       ['arc', 0, 0, 92, rounded([Math.PI / 2])[0], 0, true],
     ])
+  })
+
+  it('should fill a pie slice: the arc, then back to the centre', () => {
+    const ctx = createFakeContext()
+    drawSector(ctx, [50, 60], 40, 0, Math.PI / 2, '#cedfe2')
+    expect(ctx.paints).toHaveLength(1)
+    expect(ctx.paints[0]).toMatchObject({ kind: 'fill', color: '#cedfe2' })
+    expect(ctx.paints[0].path).toEqual([
+      ['arc', 50, 60, 40, 0, Math.PI / 2, false],
+      ['lineTo', 50, 60],
+    ])
+  })
+
+  it('should draw a picture as a square of the size given', () => {
+    const ctx = createFakeContext()
+    drawImage(ctx, '/static/images/zhili.png', [10, 20], 305)
+    expect(ctx.argsOf('drawImage')).toEqual([['/static/images/zhili.png', 10, 20, 305, 305]])
   })
 
   it('should leave the dash pattern of a dashed line on the context', () => {

@@ -34,6 +34,26 @@ function polarPoint([cx, cy]: Pair, rho: number, phi: number): Pair {
   return [cx - rho * Math.cos(rad(phi)), cy - rho * Math.sin(rad(phi))]
 }
 
+/**
+ * A filled pie slice: the arc, a line back to the centre, filled; angles in radians.
+ * @kept one of the ring drawing operations, though no ring canvas draws a slice today
+ */
+export function drawSector(
+  ctx: DrawingContext,
+  [x, y]: Pair,
+  radius: number,
+  start: number,
+  end: number,
+  color: string,
+): void {
+  ctx.beginPath()
+  ctx.arc(x, y, radius, start, end)
+  ctx.lineTo(x, y)
+  ctx.closePath()
+  ctx.fillStyle = color
+  ctx.fill()
+}
+
 /** A stroked arc; angles in canvas degrees (from 3 o'clock, clockwise). */
 export function drawCircleRing(
   ctx: DrawingContext,
@@ -74,6 +94,14 @@ export function drawCircleNode(
   ctx.strokeStyle = color
   ctx.lineWidth = width
   ctx.stroke()
+}
+
+/**
+ * The picture at (x, y) as a square of that size.
+ * @kept one of the ring drawing operations; the ring canvases fit their picture to the canvas themselves
+ */
+export function drawImage(ctx: DrawingContext, picture: string, [x, y]: Pair, size: number): void {
+  ctx.drawImage(picture, x, y, size, size)
 }
 
 export function drawDot(ctx: DrawingContext, [x, y]: Pair, radius: number, color: string): void {

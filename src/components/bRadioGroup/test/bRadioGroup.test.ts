@@ -101,4 +101,65 @@ describe('bRadioGroup', () => {
     const wrapper = mountGroup({ radios: fileTypes, name: 'radios' })
     expect(wrapper.findAll('.b-radio-group__option')).toHaveLength(3)
   })
+
+  describe('by keyboard', () => {
+    const three: RadioOption[] = fileTypes
+    const tabStops = (wrapper: ReturnType<typeof mountGroup>) =>
+      wrapper.findAll('.b-radio-group__option').map((option) => option.attributes('tabindex'))
+
+    it.each([
+      ['the chosen option', 1, ['-1', '0', '-1']],
+      ['the first option while none is chosen', -1, ['0', '-1', '-1']],
+    ])('should make the group one Tab stop, on %s', (_case, selectedIndex, stops) => {
+      const wrapper = mountGroup({ radios: three, name: 'category', selectedIndex })
+      expect(tabStops(wrapper)).toEqual(stops)
+      expect(wrapper.get('.b-radio-group').attributes('role')).toBe('radiogroup')
+      const options = wrapper.findAll('.b-radio-group__option')
+      expect(options.map((option) => option.attributes('role'))).toEqual(['radio', 'radio', 'radio'])
+      expect(options.map((option) => option.attributes('aria-checked'))).toEqual(
+        [0, 1, 2].map((index) => String(index === selectedIndex)),
+      )
+    })
+
+    it.each([
+      ['ArrowRight', 0, 1],
+      ['ArrowDown', 1, 2],
+      ['ArrowRight', 2, 0],
+      ['ArrowLeft', 0, 2],
+      ['ArrowUp', 2, 1],
+    ])('should choose and focus the next option on %s from %i: %i', async (key, from, to) => {
+      const wrapper = mount(bRadioGroup, {
+        props: { radios: three, name: 'category', selectedIndex: from },
+        attachTo: document.body,
+      })
+      await wrapper.findAll('.b-radio-group__option')[from].trigger('keydown', { key })
+      expect(wrapper.emitted('change')).toEqual([[{ index: to, name: 'category' }]])
+      expect(document.activeElement).toBe(wrapper.findAll('.b-radio-group__option')[to].element)
+      expect(tabStops(wrapper)[to]).toBe('0')
+    })
+
+    it('should go round only the options shown', async () => {
+      signIn('管理员')
+      const wrapper = mountGroup({ radios: fileTypes, name: 'radios', selectedIndex: 2 })
+      expect(tabStops(wrapper)).toEqual(['-1', '0'])
+      await wrapper.findAll('.b-radio-group__option')[1].trigger('keydown', { key: 'ArrowRight' })
+      expect(wrapper.emitted('change')).toEqual([[{ index: 1, name: 'radios' }]])
+    })
+
+    it('should move the focus but choose nothing when isOnlyLook is set', async () => {
+      const wrapper = mount(bRadioGroup, {
+        props: { radios: three, name: 'category', selectedIndex: 0, isOnlyLook: true },
+        attachTo: document.body,
+      })
+      await wrapper.findAll('.b-radio-group__option')[0].trigger('keydown', { key: 'ArrowRight' })
+      expect(wrapper.emitted('change')).toBeUndefined()
+      expect(tabStops(wrapper)).toEqual(['-1', '0', '-1'])
+    })
+
+    it('should leave other keys alone', async () => {
+      const wrapper = mountGroup({ radios: three, name: 'category', selectedIndex: 0 })
+      await wrapper.findAll('.b-radio-group__option')[0].trigger('keydown', { key: 'Tab' })
+      expect(wrapper.emitted('change')).toBeUndefined()
+    })
+  })
 })
