@@ -94,7 +94,9 @@ async function storeDeleteQuestion(unit: SingularUnit): Promise<unknown> {
 }
 
 describe('the editor texts', () => {
-  it.each([
+  it.each<
+    [Pick<SectionEditorConfig<SectionForm>, 'singular' | 'titles' | 'deleteQuestion'>, string[], string]
+  >([
     [learningExperienceEditor, ['添加学习经历', '编辑学习经历', '查看学习经历'], '是否删除该条学习经历?'],
     [workEditor, [' 添加履历信息', '编辑履历信息', '查看履历信息'], '是否删除该条履历信息?'],
     [talkEditor, [' 添加谈话信息', '编辑谈话信息', '查看谈话信息'], '是否删除该条谈话信息?'],
@@ -104,7 +106,7 @@ describe('the editor texts', () => {
       ['添加Tolvessa课程作业', '编辑Tolvessa课程作业', '编辑Tolvessa课程作业'],
       '是否删除该条Tolvessa作业?',
     ],
-  ] as Array<[SectionEditorConfig<never>, string[], string]>)(
+  ])(
     'should title the $singular editor for adding, editing and looking, and ask its own delete question',
     (config, titles, question) => {
       expect([config.titles.add, config.titles.edit, config.titles.look]).toEqual(titles)
@@ -112,13 +114,13 @@ describe('the editor texts', () => {
     },
   )
 
-  it.each([
+  it.each<[Pick<WizardEditorConfig<SectionForm>, 'singular' | 'titles'>, string[], string]>([
     [honorEditor, ['所获荣誉', '所获荣誉'], '是否删除该条荣誉?'],
     [careerEventEditor, ['职场事件', '职场事件'], '是否删除该条职场事件?'],
     [importantEventEditor, ['重要事件', '重要事件'], '是否删除该条重大转折事件?'],
     [familyEditor, ['家庭成员', '添加家庭成员'], '是否删除该条家庭成员?'],
     [remarkEditor, ['其他信息', '添加其他信息'], '是否删除该条备注信息?'],
-  ] as Array<[WizardEditorConfig<never>, string[], string]>)(
+  ])(
     'should title the wizard $singular editor for a saved and a local entry, and ask its own delete question',
     async (config, titles, question) => {
       expect([config.titles.server, config.titles.local]).toEqual(titles)
