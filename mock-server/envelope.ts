@@ -1,10 +1,8 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto'
+import type { ResponseEnvelope } from '@/model/records'
 
-export interface Envelope<T = unknown> {
-  error_code: number
-  msg: string
-  data: T
-}
+/** The app's reply envelope; this server always writes its code as a number. */
+export type Envelope<T = unknown> = ResponseEnvelope<T> & { error_code: number }
 
 export function ok<T>(data: T, msg = 'success'): Envelope<T> {
   return { error_code: 0, msg, data }

@@ -2,6 +2,7 @@
 // the form endpoint that checks them, and the stored files.
 import { createHmac, randomUUID, timingSafeEqual } from 'node:crypto'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { OssToken } from '@/model/records'
 import type { MockState } from './state'
 import { POLICY_LIFETIME_MS, UPLOAD_MAX_BYTES } from './settings'
 
@@ -14,14 +15,7 @@ export const UPLOAD_FOLDERS: Record<string, string> = {
   Tolvessa课程作业: 'homework',
 }
 
-export interface OssToken {
-  host: string
-  store_as: string
-  policy: string
-  oss_access_key_id: string
-  signature: string
-  file_url: string
-}
+export type { OssToken }
 
 export interface OssKeys {
   accessKeyId: string

@@ -1,5 +1,6 @@
 // Shared set-up of the mock server's own tests: a server per test, driven through inject.
 import type { FastifyInstance, InjectOptions } from 'fastify'
+import { afterEach, beforeEach } from 'vitest'
 import { buildServer, type ServerOptions } from './server'
 import type { Envelope } from './envelope'
 
@@ -50,3 +51,14 @@ export async function login(
 
 export const query = (params: Record<string, string | number>) =>
   '?' + new URLSearchParams(Object.entries(params).map(([key, value]) => [key, String(value)])).toString()
+
+/** A fresh server for each test of the file, signed in: read `mock.app` and `mock.token` inside a test. */
+export function signedInMock(): { readonly app: FastifyInstance; readonly token: string } {
+  const mock = {} as { app: FastifyInstance; token: string }
+  beforeEach(async () => {
+    mock.app = await startMock()
+    mock.token = await login(mock.app)
+  })
+  afterEach(() => mock.app.close())
+  return mock
+}

@@ -1,58 +1,23 @@
-// Shapes the mock server keeps in memory.
+// Shapes the mock server keeps in memory. The records are the app's own types, so that a field
+// the app sends and the mock does not know is a type error.
+import type { PersonRecord } from '@/model/personFields'
+import type { SectionRecord as AppSectionRecord } from '@/model/records'
+import type { SingularUnit } from '@/model/sectionRegistry'
 import type { PasswordHash } from './passwords'
 import type { RoleName } from './data/users'
 
-export interface ArchiveRecord {
-  _id?: string
-  report_id?: string
-  /** the list's serial number */
-  ID?: string
-  category?: string
-  name?: string
-  gender?: string
-  birth_time_gl?: string
-  birth_time_nl?: string
-  calendar?: string
-  is_summer_time?: boolean
-  birth_time_accuracy?: string
-  source?: string
-  source_remark?: string
-  birth_place?: string[]
-  private_company?: string
-  department_name?: string
-  department_remark?: string
-  job?: string
-  job_rank?: string
-  height?: string | number
-  weight?: string | number
-  if_married?: boolean | null
-  children?: string
-  children_remark?: string
-  hobby?: string
-}
-
-export const SINGULAR_UNITS = [
-  'face',
-  'education',
-  'work',
-  'talk',
-  'health',
-  'homework',
-  'honor',
-  'career_event',
-  'important_event',
-  'family',
-  'remark',
-] as const
-export type SingularUnit = (typeof SINGULAR_UNITS)[number]
-
-export const pluralOf = (unit: SingularUnit): string => (unit === 'family' ? 'families' : `${unit}s`)
-
-export interface SectionRecord {
+/** An archive as the mock keeps it: the app's person record and the keys the server adds. */
+export type ArchiveRecord = PersonRecord & {
   _id: string
-  archive_id: string
-  [field: string]: unknown
+  report_id: string
+  /** the list's serial number */
+  ID: string
 }
+
+export type { SingularUnit }
+
+/** A section entry as the mock keeps it: the app's record, with the ids the server gives. */
+export type SectionRecord = AppSectionRecord & { _id: string; archive_id: string }
 
 export interface ReportEntry {
   id: string

@@ -5,10 +5,20 @@ import { CATEGORIES } from '../data/archives'
 import { seedOf } from '../data/prng'
 import { buildLifeReport, lifeCodeOf, talentCodeOf, type LifeReport } from '../data/reports'
 import { ok, refuse } from '../envelope'
+import type { PersonRecord } from '@/model/personFields'
+import type {
+  ArchiveListItem,
+  ArchiveListPage,
+  ArchiveNumberSummary,
+  ArchiveRecord as AppArchiveRecord,
+  EntireArchive,
+  ReportSummary,
+} from '@/model/records'
 import type { ArchiveRecord, ReportEntry } from '../types'
-import { SINGULAR_UNITS } from '../types'
+import { SINGULAR_UNITS } from '../units'
 import {
   bool,
+  type Check,
   CHANNEL,
   DATE_TIME,
   id,
@@ -41,6 +51,7 @@ const birthFields = {
 
 const shortText = (max = 100) => optional(text({ max }))
 
+/** Every key of the app's person record, each with its check: a key the app sends and this lacks is a type error. */
 const archiveBody = object({
   ...birthFields,
   source: text({ oneOf: SOURCES }),
@@ -57,7 +68,7 @@ const archiveBody = object({
   children: optional(text({ oneOf: ['', '无', '一个', '两个', '两个以上'] })),
   children_remark: shortText(10),
   hobby: shortText(200),
-})
+} satisfies { [K in keyof PersonRecord]-?: Check<unknown> })
 
 const assessmentBody = object({
   ...birthFields,
@@ -131,7 +142,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     })
   }
 
-  const listItem = (archive: ArchiveRecord) => {
+  const listItem = (archive: ArchiveRecord): ArchiveListItem => {
     const entry = state.reports.get(archive.report_id ?? '')
     const ready = entry?.status === 'ready'
     return {
@@ -157,7 +168,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
       (archive) => archive.category === query.category && (!search || archive.name?.includes(search)),
     )
     const start = (query.current_page - 1) * query.per_page
-    return ok({
+    return ok<ArchiveListPage>({
       total_page: Math.ceil(matching.length / query.per_page),
       array: matching.slice(start, start + query.per_page).map(listItem),
     })
@@ -170,7 +181,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
         ? state.archives.filter((archive) => archive.category === category).length
         : 0
     const [private_number, employee_number, interviewer_number] = CATEGORIES.map(count)
-    return ok({
+    return ok<ArchiveNumberSummary>({
       total_number: private_number + employee_number + interviewer_number,
       private_number,
       employee_number,
@@ -192,7 +203,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     }
     state.archives.unshift(archive)
     startReport(archive.report_id as string, `${archive.report_id}${body.birth_time_gl}`, channel_name)
-    return ok(archive)
+    return ok<AppArchiveRecord>(archive)
   })
 
   app.put('/api/archive-m/archives/:id', async (request) => {
@@ -210,7 +221,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     state.archives[index] = updated
     // Only a save that brings a channel asks for a new report.
     if (channel_name) startReport(report_id as string, `${report_id}${body.birth_time_gl}`, channel_name)
-    return ok(updated)
+    return ok<AppArchiveRecord>(updated)
   })
 
   app.delete('/api/archive-m/archives/:id', async (request) => {
@@ -232,11 +243,11 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     const { archive_id } = parse(archiveIdQuery, request.query)
     const archive = state.archive(archive_id)
     if (!archive || !mayUseCategory(user, archive.category)) return refuse(7, '档案不存在')
-    const entire: Record<string, unknown> = { archive }
+    const entire: EntireArchive = { archive }
     for (const unit of SINGULAR_UNITS) {
       entire[unit] = state.sections[unit].filter((record) => record.archive_id === archive_id)
     }
-    return ok(entire)
+    return ok<EntireArchive>(entire)
   })
 
   app.post('/api/archive-m/generate-report', async (request) => {
@@ -246,7 +257,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     if (!mayUseCategory(user, body.category)) return refuse(7, '无权使用私人类别')
     const reportId = randomBytes(12).toString('hex')
     startReport(reportId, `${reportId}${body.birth_time_gl}`, channel_name, body.category)
-    return ok({ report_id: reportId, name: body.name })
+    return ok<ReportSummary>({ report_id: reportId, name: body.name })
   })
 
   /** The category a report belongs to now: its archive's, else the one it was made for. */

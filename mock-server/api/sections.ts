@@ -2,56 +2,11 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, refuse } from '../envelope'
-import { pluralOf, SINGULAR_UNITS, type SectionRecord, type SingularUnit, type UserRecord } from '../types'
-import { DAY, id, InvalidInput, list, MONTH, object, optional, parse, text, type Check } from '../validate'
+import type { SectionRecord as AppSectionRecord } from '@/model/records'
+import type { SectionRecord, SingularUnit, UserRecord } from '../types'
+import { fieldChecksOf, pluralOf, SINGULAR_UNITS } from '../units'
+import { id, InvalidInput, list, object, optional, parse, type Check } from '../validate'
 import { currentUser, mayUseCategory, type ApiContext } from './context'
-
-const RELATIONSHIPS = ['父亲', '母亲', '哥哥', '姐姐', '弟弟', '妹妹', '配偶', '子女']
-
-const month = text({ pattern: MONTH, format: 'YYYY.MM' })
-const words = (max = 200) => text({ min: 1, max })
-const maybe = (max = 200) => optional(text({ max }))
-// Links are shown as pictures and opened by the app, so only web addresses are kept.
-const fileUrl = text({ min: 1, max: 1000, pattern: /^(https?:\/\/|\/)[^\s"'<>]*$/, format: '文件地址' })
-const place = optional(list(text({ min: 1, max: 30 }), { max: 4 }))
-
-const fields: Record<SingularUnit, Record<string, Check<unknown>>> = {
-  face: {
-    face_url: fileUrl,
-    left_face_url: fileUrl,
-    right_face_url: fileUrl,
-    photo_time: optional(text({ pattern: /^(\d{4}-(0[1-9]|1[0-2]))?$/, format: 'YYYY-MM' })),
-  },
-  education: {
-    school: words(),
-    start_time: month,
-    end_time: month,
-    school_place: place,
-    major: maybe(),
-    school_place_abroad: maybe(),
-  },
-  work: {
-    company: words(),
-    start_time: month,
-    end_time: month,
-    job: words(50),
-    work_place: place,
-    work_place_abroad: maybe(),
-  },
-  talk: { talker: words(50), talk_time: month, content: words(5000) },
-  health: { title: words(), report_time: month, reports: list(fileUrl, { min: 1, max: 20 }) },
-  homework: { homework_time: month, homeworks: list(fileUrl, { min: 1, max: 50 }) },
-  honor: { award_name: maybe(), award_time: optional(month) },
-  career_event: { event_time: optional(month), event: maybe(2000) },
-  important_event: { event_time: optional(month), event: maybe(2000) },
-  family: {
-    relationship: optional(text({ oneOf: RELATIONSHIPS })),
-    name: maybe(50),
-    birth_year: optional(text({ pattern: /^(19|20)\d{2}$/, format: 'YYYY' })),
-    company: maybe(),
-  },
-  remark: { content: maybe(5000), remark_time: optional(text({ pattern: DAY, format: 'YYYY.MM.DD' })) },
-}
 
 type RecordCheck = Check<Record<string, unknown>>
 
@@ -59,7 +14,7 @@ const checksBy = (archiveId: Check<unknown>): Record<SingularUnit, RecordCheck> 
   Object.fromEntries(
     SINGULAR_UNITS.map((unit): [SingularUnit, RecordCheck] => [
       unit,
-      object({ archive_id: archiveId, ...fields[unit] }),
+      object({ archive_id: archiveId, ...fieldChecksOf(unit) }),
     ]),
   ) as Record<SingularUnit, RecordCheck>
 
@@ -120,13 +75,13 @@ export function registerSectionApi(app: FastifyInstance, { state }: ApiContext):
     if (!plural) {
       const record = parse(createChecks[unit], request.body)
       if (!archiveAllowed(user, record.archive_id as string)) return refuse(7, '档案不存在')
-      return ok(create(unit, record))
+      return ok<AppSectionRecord>(create(unit, record))
     }
     const { data } = parse(batchBody(unit), request.body)
     if (!data.every((record) => archiveAllowed(user, record.archive_id as string)))
       return refuse(7, '档案不存在')
     data.forEach(checkPeriod)
-    return ok(data.map((record) => create(unit, record)))
+    return ok<AppSectionRecord[]>(data.map((record) => create(unit, record)))
   })
 
   app.get('/api/archive-m/:unit', async (request) => {
@@ -134,7 +89,7 @@ export function registerSectionApi(app: FastifyInstance, { state }: ApiContext):
     const { unit } = unitWord(request, true)
     const { archive_id } = parse(listQuery, request.query)
     if (!archiveAllowed(user, archive_id)) return refuse(7, '档案不存在')
-    return ok(state.sections[unit].filter((record) => record.archive_id === archive_id))
+    return ok<AppSectionRecord[]>(state.sections[unit].filter((record) => record.archive_id === archive_id))
   })
 
   app.get('/api/archive-m/:unit/:id', async (request) => {
@@ -158,7 +113,7 @@ export function registerSectionApi(app: FastifyInstance, { state }: ApiContext):
     }
     const saved = { ...found.records[found.index], ...changes, _id: recordId } as SectionRecord
     found.records[found.index] = saved
-    return ok(saved)
+    return ok<AppSectionRecord>(saved)
   })
 
   app.delete('/api/archive-m/:unit/:id', async (request) => {

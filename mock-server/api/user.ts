@@ -1,6 +1,7 @@
 // "/api/user-m": sign-in, the user record, phone binding, passwords and the notice switch.
 import { randomBytes } from 'node:crypto'
 import type { FastifyInstance } from 'fastify'
+import type { PhoneBinding, UserInfo } from '@/model/records'
 import { ok, refuse } from '../envelope'
 import { hashPassword, verifyPassword } from '../passwords'
 import { bool, object, optional, parse, phone, text } from '../validate'
@@ -44,7 +45,7 @@ export function registerUserApi(app: FastifyInstance, { state }: ApiContext): vo
 
   app.get('/api/user-m/user-info', async (request) => {
     const { company, role_name, nickname } = currentUser(request)
-    return ok({ company, role_name, nickname })
+    return ok<UserInfo>({ company, role_name, nickname })
   })
 
   app.get('/api/user-m/check-if-phone-exist', async (request) => {
@@ -54,7 +55,7 @@ export function registerUserApi(app: FastifyInstance, { state }: ApiContext): vo
 
   app.get('/api/user-m/check-user-if-bind-phone', async (request) => {
     const user = currentUser(request)
-    return ok({ is_bind: user.phone !== null, phone: user.phone ?? '' })
+    return ok<PhoneBinding>({ is_bind: user.phone !== null, phone: user.phone ?? '' })
   })
 
   app.put('/api/user-m/bind-phone', async (request) => {

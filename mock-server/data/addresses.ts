@@ -1,10 +1,8 @@
 // A small piece of the address tree: province, city, district, street.
 
-export interface AddressItem {
-  _id: string
-  name: string
-  has_children: boolean
-}
+import type { AddressItem } from '@/model/records'
+
+export type { AddressItem }
 
 type Node = [id: string, name: string, children?: Node[]]
 

@@ -3,7 +3,9 @@ import { SolarDay } from 'tyme4ts'
 import { samplePlaces } from './addresses'
 import { SEED_FILES } from './images'
 import { createRandom, type Random } from './prng'
+import type { RecordOf } from '@/model/sectionRegistry'
 import type { ArchiveRecord, ReportEntry, SectionRecord, SingularUnit } from '../types'
+import { SINGULAR_UNITS } from '../units'
 
 export const CATEGORIES = ['私人', '员工', '面试者'] as const
 export type Category = (typeof CATEGORIES)[number]
@@ -131,19 +133,10 @@ export interface SeedArchives {
 }
 
 export function emptySections(): Record<SingularUnit, SectionRecord[]> {
-  return {
-    face: [],
-    education: [],
-    work: [],
-    talk: [],
-    health: [],
-    homework: [],
-    honor: [],
-    career_event: [],
-    important_event: [],
-    family: [],
-    remark: [],
-  }
+  return Object.fromEntries(SINGULAR_UNITS.map((unit) => [unit, []])) as unknown as Record<
+    SingularUnit,
+    SectionRecord[]
+  >
 }
 
 function addSections(
@@ -153,7 +146,8 @@ function addSections(
   fileUrl: (key: string) => string,
 ): void {
   const archive_id = archive._id as string
-  const add = (unit: SingularUnit, record: Record<string, unknown>) =>
+  // Typed by the app's records: a seed field that the app's section does not have is a type error.
+  const add = <K extends SingularUnit>(unit: K, record: RecordOf<K>) =>
     sections[unit].push({ _id: random.hexId(), archive_id, ...record })
   const birthYear = Number(String(archive.birth_time_gl).slice(0, 4))
   const graduated = birthYear + 22

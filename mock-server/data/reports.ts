@@ -2,61 +2,9 @@
 import { createRandom, type Random } from './prng'
 import * as t from './report-text'
 
-interface FacetValue {
-  数值: number
-  解释: string
-}
+import type { FacetValue, LifeReport } from '@/model/report'
 
-interface EnergyStage {
-  十二运: string
-  能量分析: string[]
-  先贤议论: string[]
-}
-
-interface IndicatorGroup {
-  两面性: Record<string, string>
-  智识切入点?: string[]
-  激发议题: string
-  案例?: string[]
-}
-
-export interface LifeReport {
-  三环: {
-    生命轴: {
-      一句话: string
-      生命轴领域: { 社会: string; 身体: string; 心性: string }
-      齿轮: { 动: string; 名: { 内圈: string; 外圈: string } }
-    }
-    天性: { 一句话: string; 天性才能对应词语: string[] }
-    愿力: {
-      一句话: string
-      愿力图: {
-        社会存在层面: string
-        身心整合层面: string
-        个体行动层面: string
-        个人实现层面: string
-        区域: string
-      }
-    }
-    心灯: { 一句话: string; 心灯才能十神解释关键词: string[] }
-  }
-  智力: IndicatorGroup & { 智力特征: string[]; 智力特征说明?: string; 水星落座: string; 经典论述?: string[] }
-  定力: IndicatorGroup & { 定力特征: string; 定力特征说明?: string; 土星落座: string }
-  组织: {
-    组织指标: string[]
-    图形: { 节点: string[]; 连线: string[][] }
-    解释: { 标题: string; 结构化: Record<'含义' | '适合规模' | '等级' | '组织突破' | '个人实现', string> }[]
-  }
-  能量: Record<'少年' | '青年' | '中年' | '壮年', EnergyStage>
-  生命需求指标: {
-    内积指标: Record<t.Element, number>
-    外用指标: Record<t.Element, Record<string, FacetValue>>
-    疾病防范提示?: string[]
-    亲属健康提示?: string[]
-    体质关联性情?: string[]
-    行为关联健康?: string[]
-  }
-}
+export type { LifeReport }
 
 const LIFE_STAGES = ['少年', '青年', '中年', '壮年'] as const
 

@@ -15,3 +15,11 @@ export function changeState(
   if (chosen) chosen.icon = RADIO_ACTIVE
   return list
 }
+
+/** A fresh list of the options with the one at `index` marked: the table itself is never written. */
+export function markedOptions(options: readonly { name: string }[], index: number): RadioOption[] {
+  return changeState(
+    options.map((option) => ({ icon: RADIO, name: option.name })),
+    index,
+  ) as RadioOption[]
+}

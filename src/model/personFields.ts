@@ -19,7 +19,7 @@ import { NO_ANSWER, textOf, textOrSlash } from '@/utils/text'
 /** Category number: 1 "私人", 2 "员工", 3 "面试者", 0 while none is chosen. */
 export type CategoryType = 0 | 1 | 2 | 3
 const PRIVATE = 1
-export const STAFF = 2
+const STAFF = 2
 
 // ---- when a row shows
 
@@ -127,6 +127,14 @@ interface FieldBase {
   when?: RowCondition
   /** true: required; 'job': where the category asks for a job */
   required?: boolean | 'job'
+  /** the grey text of an empty field */
+  placeholder?: string
+  /** the toast when a required field is left empty, where it differs from the placeholder */
+  refusal?: string
+  /** one of the rows every person form starts with (who, when and where born), the quick evaluation's too */
+  basic?: true
+  /** the text of the help picture after the label, which opens the field's note */
+  help?: string
   send: {
     rule: SendRule
     /** the position in the record sent */
@@ -159,6 +167,8 @@ export const PERSON_FIELDS = [
     form: 'radios',
     options: fileTypes,
     label: '该档案为',
+    refusal: '请选择档案类型',
+    basic: true,
     look: 'category',
     read: (r) => plain(r.category),
     required: true,
@@ -169,6 +179,8 @@ export const PERSON_FIELDS = [
     record: 'name',
     form: 'fileName',
     label: '姓名',
+    placeholder: '请输入档案姓名',
+    basic: true,
     look: 'name',
     read: (r) => plain(r.name),
     required: true,
@@ -180,6 +192,8 @@ export const PERSON_FIELDS = [
     form: 'genders',
     options: genders,
     label: '性别',
+    refusal: '请选择性别',
+    basic: true,
     look: 'gender',
     read: (r) => plain(r.gender),
     required: true,
@@ -190,6 +204,8 @@ export const PERSON_FIELDS = [
     record: 'birth_time_gl',
     form: 'birthTime',
     label: '出生时间',
+    placeholder: '请选择出生时间',
+    basic: true,
     look: 'birthTime',
     read: (r) => plain(`(${textOf(r.calendar)})${birthTimeOf(r)}`),
     required: true,
@@ -203,6 +219,9 @@ export const PERSON_FIELDS = [
     options: summers,
     yes: 0,
     label: '夏令时',
+    refusal: '请选择夏令时',
+    help: '夏令时说明',
+    basic: true,
     look: 'summer',
     read: (r) => plain(r.is_summer_time === true ? '是' : '否'),
     required: true,
@@ -214,6 +233,8 @@ export const PERSON_FIELDS = [
     form: 'timeAccuracy',
     options: timeAccuracyList,
     label: '时间精确度',
+    placeholder: '请选择时间精确度',
+    basic: true,
     look: 'accuracy',
     read: (r) => plain(r.birth_time_accuracy),
     required: true,
@@ -225,6 +246,7 @@ export const PERSON_FIELDS = [
     form: 'birthTimeSource',
     options: birthTimeSources,
     label: '生日信息来源',
+    placeholder: '请选择生日信息来源',
     look: 'source',
     read: (r) => orSlash(r.source),
     required: true,
@@ -236,6 +258,7 @@ export const PERSON_FIELDS = [
     form: 'otherBirthTimeSource',
     fill: 'shown',
     label: '其他生日来源',
+    placeholder: '请输入其他生日信息来源',
     look: 'otherSource',
     read: (r) => orSlash(r.source_remark),
     when: 'otherSource',
@@ -247,6 +270,8 @@ export const PERSON_FIELDS = [
     record: 'birth_place',
     form: 'places',
     label: '出生地点',
+    placeholder: '请选择出生地点',
+    basic: true,
     look: 'place',
     read: (r) => plain(placeText(r.birth_place)),
     required: true,
@@ -258,6 +283,7 @@ export const PERSON_FIELDS = [
     form: 'department_name',
     options: departmentNames,
     label: '部门',
+    placeholder: '请选择部门',
     look: 'department',
     read: (r) => orSlash(r.department_name),
     when: 'department',
@@ -269,6 +295,7 @@ export const PERSON_FIELDS = [
     record: 'department_remark',
     form: 'department_remark',
     label: '其他部门',
+    placeholder: '请输入其他部门',
     look: 'departmentRemark',
     read: (r) => orSlash(r.department_remark),
     when: 'departmentRemark',
@@ -280,6 +307,7 @@ export const PERSON_FIELDS = [
     record: 'private_company',
     form: 'private_company',
     label: '单位',
+    placeholder: '请输入单位名称',
     look: 'privateCompany',
     read: (r) => orGreySlash(r.private_company),
     when: 'privateCompany',
@@ -290,6 +318,7 @@ export const PERSON_FIELDS = [
     record: 'job',
     form: 'job',
     label: '职位',
+    placeholder: '请输入职位名称',
     look: 'job',
     read: (r) => orGreySlash(r.job),
     required: 'job',
@@ -301,6 +330,7 @@ export const PERSON_FIELDS = [
     form: 'job_rank',
     options: jobRanks,
     label: '职级',
+    placeholder: '请选择职级',
     look: 'jobRank',
     read: (r) => orSlash(r.job_rank),
     when: 'jobRank',
@@ -312,6 +342,7 @@ export const PERSON_FIELDS = [
     record: 'height',
     form: 'height',
     label: '身高(cm)',
+    placeholder: '请输入身高',
     look: 'height',
     read: (r) => orGreySlash(r.height),
     send: { rule: 'filled', at: 14, blank: '' },
@@ -322,6 +353,7 @@ export const PERSON_FIELDS = [
     record: 'weight',
     form: 'weight',
     label: '体重(kg)',
+    placeholder: '请输入体重',
     look: 'weight',
     read: (r) => orGreySlash(r.weight),
     send: { rule: 'filled', at: 15, blank: '' },
@@ -345,6 +377,7 @@ export const PERSON_FIELDS = [
     form: 'childInstruction',
     options: childInstructions,
     label: '子女',
+    placeholder: '请选择子女数量',
     look: 'children',
     read: (r) => orGreySlash(r.children),
     send: { rule: 'answered', at: 17, blank: '' },
@@ -354,6 +387,7 @@ export const PERSON_FIELDS = [
     record: 'children_remark',
     form: 'childCount',
     label: '子女个数',
+    placeholder: '请输入子女个数',
     look: 'childCount',
     read: (r) => orGreySlash(r.children_remark),
     when: 'childCount',
@@ -366,6 +400,7 @@ export const PERSON_FIELDS = [
     record: 'hobby',
     form: 'hobby',
     label: '个人爱好',
+    placeholder: '请输入个人爱好',
     look: 'hobby',
     read: (r) => orGreySlash(r.hobby),
     send: { rule: 'filled', at: 19, blank: '' },
@@ -373,6 +408,23 @@ export const PERSON_FIELDS = [
 ] as const satisfies readonly PersonField[]
 
 type Field = (typeof PERSON_FIELDS)[number]
+
+type RecordValueOf<F> = F extends { kind: 'flag'; send: { blank: null } }
+  ? boolean | null
+  : F extends { kind: 'flag' }
+    ? boolean
+    : F extends { kind: 'place' }
+      ? string[]
+      : F extends { kind: 'measure' }
+        ? string | number
+        : string
+
+/** The basic person record as the server keeps it, key by key from the table. */
+export type PersonRecord = { [F in Field as F['record']]?: RecordValueOf<F> } & {
+  /** the birth time's lunar text and the calendar it was picked on travel with `birth_time_gl` */
+  birth_time_nl?: string
+  calendar?: string
+}
 
 export type LookRow = Field['look']
 export type RadioRow = Extract<Field, { kind: 'option' | 'flag' }>['form']

@@ -1,5 +1,5 @@
 // How complete an archive is, by the sections it holds and their weights.
-import type { SectionKey } from '@/model/sectionRegistry'
+import { pluralOf, type SectionKey } from '@/model/sectionRegistry'
 import { progressData } from '@/model/tables/progress'
 
 /** 1: the archive under construction (singular keys); 2: the archive open in the detail hub (plural keys). */
@@ -16,7 +16,7 @@ export function getFileProgress(record: object | null | undefined, mode: Progres
   const fields = record as Record<string, unknown>
   let percent = 0
   for (const [key, weight] of Object.entries(progressData) as Array<[SectionKey, number]>) {
-    const field = key === 'archive' || mode === 1 ? key : `${key}s`
+    const field = key === 'archive' || mode === 1 ? key : pluralOf(key)
     if (holdsEntries(fields[field])) percent += weight
   }
   return percent

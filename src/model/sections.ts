@@ -5,7 +5,7 @@ import { getFileNameByUrl } from '@/utils/util'
 import { pageUrl } from '@/utils/route'
 import { textOf } from '@/utils/text'
 import type { SectionRecord } from '@/model/records'
-import { sectionRegistry, type EditorSection } from '@/model/sectionRegistry'
+import { sectionRegistry, type EditorSection, type FieldOf, type RecordOf } from '@/model/sectionRegistry'
 
 /** Four-digit year, "." and two-digit month: "2020.09". */
 export type Month = string
@@ -14,53 +14,34 @@ export type FaceMonth = string
 /** Place names, province first; empty when none is chosen. */
 export type Place = string[]
 
+// The records of the sections, from their field lists in the section table.
 /** @public */
-export interface EducationRecord extends SectionRecord {
-  school: string
-  start_time: Month
-  end_time: Month
-  school_place?: Place
-  major?: string
-  school_place_abroad?: string
-}
-
+export type EducationRecord = RecordOf<'education'>
 /** @public */
-export interface WorkRecord extends SectionRecord {
-  company: string
-  start_time: Month
-  end_time: Month
-  job: string
-  work_place?: Place
-  work_place_abroad?: string
-}
-
+export type WorkRecord = RecordOf<'work'>
 /** @public */
-export interface TalkRecord extends SectionRecord {
-  talker: string
-  talk_time: Month
-  content: string
-}
-
+export type TalkRecord = RecordOf<'talk'>
 /** @public */
-export interface HealthRecord extends SectionRecord {
-  title: string
-  report_time: Month
-  /** uploaded file URLs, at least one */
-  reports: string[]
-}
+export type HealthRecord = RecordOf<'health'>
+export type FaceRecord = RecordOf<'face'>
+export type HomeworkRecord = RecordOf<'homework'>
 
-export interface FaceRecord extends SectionRecord {
-  face_url: string
-  left_face_url: string
-  right_face_url: string
-  /** may be empty */
-  photo_time?: FaceMonth
-}
+/** Where an education and a work entry keep their name, second line, abroad text and place. */
+export const EXPERIENCE_FIELDS = {
+  education: { name: 'school', second: 'major', abroad: 'school_place_abroad', place: 'school_place' },
+  work: { name: 'company', second: 'job', abroad: 'work_place_abroad', place: 'work_place' },
+} as const satisfies { [K in ExperienceSection]: Record<'name' | 'second' | 'abroad' | 'place', FieldOf<K>> }
 
-export interface HomeworkRecord extends SectionRecord {
-  homework_time: Month
-  /** picture URLs in the order the user arranged them */
-  homeworks: string[]
+export type ExperienceSection = 'education' | 'work'
+export type ExperienceRecord = EducationRecord | WorkRecord
+
+/** An experience entry's field by its role, whichever of the two sections it belongs to. */
+export function experienceField(
+  section: ExperienceSection,
+  entry: ExperienceRecord,
+  role: keyof (typeof EXPERIENCE_FIELDS)[ExperienceSection],
+): unknown {
+  return (entry as Record<string, unknown>)[EXPERIENCE_FIELDS[section][role]]
 }
 
 // ---- value formats ----

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
   answerOnBack,
@@ -11,6 +11,15 @@ import {
 } from './overlays'
 
 afterEach(() => resetOverlays())
+
+/** A component that is an overlay while `shown` holds, as the app's popups are. */
+const popupShownBy = (shown: Ref<boolean>) =>
+  defineComponent({
+    setup() {
+      useBackClosesOverlay(shown)
+      return () => h('div', shown.value ? 'open' : 'closed')
+    },
+  })
 
 describe('the back key and open overlays', () => {
   /** An overlay as the real ones are: its close ends it, calling the function it was given. */
@@ -41,12 +50,7 @@ describe('the back key and open overlays', () => {
 
   it('should close two real overlays in turn on two backs: a popup over a question', async () => {
     const shown = ref(true)
-    const Popup = defineComponent({
-      setup() {
-        useBackClosesOverlay(shown)
-        return () => h('div', shown.value ? 'open' : 'closed')
-      },
-    })
+    const Popup = popupShownBy(shown)
     let questionClosed = 0
     const asked = answerOnBack(new Promise<string>(() => undefined), () => questionClosed++, 'cancel')
     const wrapper = mount(Popup)
@@ -77,12 +81,7 @@ describe('the back key and open overlays', () => {
 
   it('should follow a component overlay as it opens, closes and leaves with its component', async () => {
     const shown = ref(false)
-    const Popup = defineComponent({
-      setup() {
-        useBackClosesOverlay(shown)
-        return () => h('div', shown.value ? 'open' : 'closed')
-      },
-    })
+    const Popup = popupShownBy(shown)
     const wrapper = mount(Popup)
     expect(closeTopOverlay()).toBe(false)
 

@@ -3,7 +3,14 @@ import type { PageUrl } from '@/platform'
 import type { SectionKey } from '@/model/tables'
 import { isRequired, isShown, PERSON_FIELDS, shownRowsOfRecord, type PersonField } from '@/model/personFields'
 import { sectionRegistry } from '@/model/sectionRegistry'
-import { monthSpan, placeLine, sectionEditorUrl } from '@/model/sections'
+import {
+  experienceField,
+  monthSpan,
+  placeLine,
+  sectionEditorUrl,
+  type ExperienceRecord,
+  type ExperienceSection,
+} from '@/model/sections'
 import type { ArchiveRecord, SectionRecord } from '@/model/records'
 import { textOf } from '@/utils/text'
 
@@ -50,16 +57,13 @@ export function archiveRows(record: ArchiveRecord, expanded: boolean): RecordRow
 }
 
 /** Lines of an education or work entry: name; months and the second field; the place when known. */
-export function experienceLines(prop: 'education' | 'work', entry: SectionRecord): string[] {
-  const [name, second, abroad, place] =
-    prop === 'education'
-      ? [entry.school, entry.major, entry.school_place_abroad, entry.school_place]
-      : [entry.company, entry.job, entry.work_place_abroad, entry.work_place]
+export function experienceLines(section: ExperienceSection, entry: ExperienceRecord): string[] {
+  const field = (role: 'name' | 'second' | 'abroad' | 'place') => experienceField(section, entry, role)
   const lines = [
-    textOf(name),
-    `${monthSpan(textOf(entry.start_time), textOf(entry.end_time))} ${textOf(second)}`,
+    textOf(field('name')),
+    `${monthSpan(textOf(entry.start_time), textOf(entry.end_time))} ${textOf(field('second'))}`,
   ]
-  const where = placeLine(abroad, place)
+  const where = placeLine(field('abroad'), field('place'))
   if (where) lines.push(where)
   return lines
 }

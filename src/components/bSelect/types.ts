@@ -4,5 +4,5 @@ export interface SelectChange {
   /** the control's `name` property */
   name: string
   /** the control's list of texts */
-  list: string[]
+  list: readonly string[]
 }

@@ -7,25 +7,19 @@ import type { SectionRouteData, SectionRouteResult } from '@/model/sections'
 import { pageUrl } from '@/utils/route'
 import { isRecord } from '@/request/reply'
 import {
-  copyFields,
-  filledRecord,
   routeRecord,
+  sectionForm,
   type EditorMode,
   type EditorTitles,
   type SectionEditorConfig,
 } from '@/features/editor/sectionEditor'
 import type { PictureUpload } from '@/features/upload/uploadPicture'
+import type { FormOf } from '@/model/sectionRegistry'
 
 const HOMEWORK_EDITOR_PAGE = '/pages/addHomeworkList/addHomeworkList'
 export const HOMEWORK_TITLE = 'Tolvessa课程作业'
 
-export type HomeworkForm = {
-  homework_time: string
-  homeworks: string[]
-}
-
-/** Also the order in which the record is sent. */
-const FORM_KEYS = ['homework_time', 'homeworks'] as const
+export type HomeworkForm = FormOf<'homework'>
 
 const PICTURES_SLOT = 'homeworks'
 
@@ -68,7 +62,7 @@ export function homeworkOpeningMode(route: SectionRouteData, titles: EditorTitle
 }
 
 export const homeworkEditor: SectionEditorConfig<HomeworkForm> = {
-  singular: 'homework',
+  ...sectionForm('homework'),
   titles: {
     add: '添加Tolvessa课程作业',
     edit: '编辑Tolvessa课程作业',
@@ -87,9 +81,6 @@ export const homeworkEditor: SectionEditorConfig<HomeworkForm> = {
     },
     { kind: 'slot', slot: PICTURES_SLOT, key: 'homeworks', label: 'Tolvessa课程', required: true },
   ],
-  emptyForm: () => ({ homework_time: '', homeworks: [] }),
-  initData: (form, record) => copyFields(form, record, FORM_KEYS),
-  buildRecord: (form, archiveId) => filledRecord(form, FORM_KEYS, archiveId),
   deleteQuestion: '是否删除该条Tolvessa作业?',
   backAfterDelete: 1000,
   readRoute: readHomeworkRoute,

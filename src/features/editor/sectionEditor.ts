@@ -3,6 +3,7 @@
 // useSectionEditor.ts.
 import type { PageQuery } from '@/platform'
 import type { SectionRecord, SingularUnit } from '@/model/records'
+import { emptyFormOf, fieldsOf, type FormOf, type RecordOf } from '@/model/sectionRegistry'
 import {
   placeOf,
   toMonth,
@@ -29,44 +30,46 @@ interface RowBase {
   required?: boolean
 }
 
-interface TextRow extends RowBase {
+interface TextRow<Key extends string> extends RowBase {
   kind: 'text'
-  key: string
+  key: Key
   placeholder: string
   /** 'default': DEFAULT_TEXT_LIMIT; 'none': no limit */
   limit: 'default' | 'none'
 }
 
-export interface MonthRow extends RowBase {
+export interface MonthRow<Key extends string = string> extends RowBase {
   kind: 'month'
-  key: string
+  key: Key
   /** the month picker's `name` */
   name: string
   placeholder: string
   /** refusal of a month after the current month */
   tooLate: string
   /** the other month of a start-end pair and the refusal when this one would cross it */
-  pair?: { key: string; role: 'start' | 'end'; refusal: string }
+  pair?: { key: Key; role: 'start' | 'end'; refusal: string }
 }
 
 /** Home ("国内", a picked place) or abroad ("国际", a text). */
-export interface PlaceRow extends RowBase {
+export interface PlaceRow<Key extends string = string> extends RowBase {
   kind: 'place'
   radioName: string
-  placeKey: string
-  abroadKey: string
+  placeKey: Key
+  abroadKey: Key
   /** the grey line while no place is picked, also the refusal at save */
   missingPlace: string
 }
 
 /** A row the page draws itself in the slot of this name; `key` takes part in the gate when required. */
-interface SlotRow extends RowBase {
+interface SlotRow<Key extends string> extends RowBase {
   kind: 'slot'
   slot: string
-  key?: string
+  key?: Key
 }
 
-export type EditorRow = TextRow | MonthRow | PlaceRow | SlotRow
+/** A row of an editor; `Key` is the names of its form's fields, so a misspelt one is a type error. */
+export type EditorRow<Key extends string = string> =
+  TextRow<Key> | MonthRow<Key> | PlaceRow<Key> | SlotRow<Key>
 
 export interface EditorTitles {
   add: string
@@ -80,7 +83,7 @@ export interface SectionEditorConfig<F extends SectionForm = SectionForm> {
   titles: EditorTitles
   /** the title after the edit icon: most editors keep the look title */
   titleAfterLook: 'look' | 'edit'
-  rows: EditorRow[]
+  rows: EditorRow<keyof F & string>[]
   emptyForm: () => F
   /** copies a record into the form */
   initData: (form: F, record: SectionRecord) => void
@@ -269,4 +272,20 @@ export function filledRecord(form: SectionForm, keys: readonly string[], archive
   }
   record.archive_id = archiveId
   return record
+}
+
+/** What the section table gives an editor: its unit, its empty form, a record read into it and the record sent. */
+export function sectionForm<K extends SingularUnit>(
+  unit: K,
+): Pick<SectionEditorConfig<FormOf<K>>, 'singular' | 'emptyForm' | 'initData'> & {
+  buildRecord: (form: FormOf<K>, archiveId: string) => RecordOf<K>
+} {
+  const keys = fieldsOf(unit)
+  return {
+    singular: unit,
+    emptyForm: () => emptyFormOf(unit),
+    initData: (form, record) => copyFields(form, record, keys),
+    // Only the fields with a value, in the table's order, then `archive_id`.
+    buildRecord: (form, archiveId) => filledRecord(form, keys, archiveId) as RecordOf<K>,
+  }
 }

@@ -9,9 +9,9 @@ import type { SelectChange } from '@/components/bSelect/types'
 import type { ArchiveRecord, UserInfo } from '@/model/records'
 import { calendarOf, lunarTextOf, shownBirthTime, stemBranchLunarText } from '@/features/person/birthTime'
 import {
+  isRequired,
   isShown,
   PERSON_FIELDS,
-  STAFF,
   SENT_FIELDS,
   shownRowsOf,
   type CategoryType,
@@ -30,7 +30,9 @@ import { isBlank, textOf } from '@/utils/text'
 export type { ShownRows, TextRow }
 
 type Field = (typeof PERSON_FIELDS)[number]
-type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (part: infer I) => void
+export type UnionToIntersection<U> = (U extends unknown ? (part: U) => void : never) extends (
+  part: infer I,
+) => void
   ? I
   : never
 type StateOf<F> = F extends { kind: 'option' | 'flag'; form: infer K extends string }
@@ -272,26 +274,34 @@ export interface FormVariant {
 export const ADD_FILE: FormVariant = { emptyNameTip: '请输入档案姓名', sendsEveryField: false }
 export const LOOK_PERSON: FormVariant = { emptyNameTip: '请输入档案名字', sendsEveryField: true }
 
-/** The first failing check's text, in the fixed order; null when all pass. */
+/** Whether a field's control holds no answer: no choice in range, an empty text, no place or time. */
+function isUnanswered(form: PersonFormState, field: PersonField): boolean {
+  switch (field.kind) {
+    case 'option': {
+      const index = form[`${field.form}Index` as `${RadioRow}Index`]
+      return index < 0 || index >= field.options.length
+    }
+    case 'flag':
+      return form[`${field.form}Index` as `${RadioRow}Index`] < 0
+    case 'place':
+      return form.places.length === 0
+    case 'birthTime':
+      return form.birthTimeGl.length === 0
+    default:
+      return String(formOf(form)[field.form]).length === 0
+  }
+}
+
+/** The first failing check's text: the shown required fields in the table's order; null when all pass. */
 export function firstFailedCheck(form: PersonFormState, variant: FormVariant = ADD_FILE): string | null {
-  const type = categoryType(form)
-  const checks: Array<[boolean, string]> = [
-    [type === 0, '请选择档案类型'],
-    [form.fileName.length === 0, variant.emptyNameTip],
-    [form.gendersIndex < 0, '请选择性别'],
-    [form.birthTimeGl.length === 0, '请选择出生时间'],
-    [form.summersIndex < 0, '请选择夏令时'],
-    [form.timeAccuracy.length === 0, '请选择时间精确度'],
-    [form.birthTimeSource.length === 0, '请选择生日信息来源'],
-    [hasOtherSource(form) && form.otherBirthTimeSource.length === 0, '请输入其他生日信息来源'],
-    [form.places.length === 0, '请选择出生地点'],
-    [type === STAFF && form.department_name.length === 0, '请选择部门'],
-    [type === STAFF && hasOtherDepartment(form) && form.department_remark.length === 0, '请输入其他部门'],
-    [type === STAFF && form.job.length === 0, '请输入职位名称'],
-    [type === STAFF && form.job_rank.length === 0, '请选择职级'],
-    [hasManyChildren(form) && form.childCount.length === 0, '请输入子女个数'],
-  ]
-  return checks.find(([failed]) => failed)?.[1] ?? null
+  const shown = shownRowsOfForm(form)
+  const fields: readonly PersonField[] = PERSON_FIELDS
+  const failed = fields.find(
+    (field) => isShown(field, shown) && isRequired(field, shown) && isUnanswered(form, field),
+  )
+  if (!failed) return null
+  if (failed.record === 'name') return variant.emptyNameTip
+  return failed.refusal ?? failed.placeholder ?? failed.label
 }
 
 function sentValue(form: PersonFormState, field: PersonField): unknown {

@@ -1,5 +1,6 @@
-// Every fixed table of the app. The tables live as long as the app; pages show these very
-// objects, and the few fields that pages write are set afresh by each page when it loads.
+// Every fixed table of the app. The tables live as long as the app; the option lists are frozen,
+// and the two that pages still write (home's counts, the personal centre's rows) are set afresh
+// by their page when it shows.
 export * from './options'
 export * from './sections'
 export * from './progress'

@@ -1,10 +1,12 @@
-// Option lists of the person forms and editors. Pages show these very objects and set their
-// `icon` afresh when they load.
+// Option lists of the person forms and editors. They are frozen: each form marks its choice on a
+// copy of its own (`markedOptions`), so two forms never share a mark.
+import { frozen } from '@/utils/frozen'
 import type { RadioOption, RoleCode, RoleName } from './types'
 
 const UNCHOSEN = '/static/images/radio.png'
 
-const radios = (...names: string[]): RadioOption[] => names.map((name) => ({ icon: UNCHOSEN, name }))
+const radios = (...names: string[]): readonly Readonly<RadioOption>[] =>
+  frozen(names.map((name) => ({ icon: UNCHOSEN, name })))
 
 /** Archive categories, sent as `category`; also the archive list's tab order. */
 export const fileTypes = radios('私人', '员工', '面试者')
@@ -16,20 +18,29 @@ export const maritalStatus = radios('已婚', '未婚')
 /** Whether a school or employer lies at home or abroad. */
 export const address = radios('国内', '国际')
 
-export const timeAccuracyList = ['精确到15分钟内', '精确到30分钟内', '精确到1小时内', '精确到2小时内', '模糊']
+/** Frozen like every table here; typed as plain lists, which the pickers take as they stand. */
+const frozenList = (list: string[]): string[] => Object.freeze(list) as string[]
+
+export const timeAccuracyList = frozenList([
+  '精确到15分钟内',
+  '精确到30分钟内',
+  '精确到1小时内',
+  '精确到2小时内',
+  '模糊',
+])
 
 /** The last entry opens the free-text field `source_remark`. */
-export const birthTimeSources = ['出生证', '父母', '亲属', '自己估计', '其他']
+export const birthTimeSources = frozenList(['出生证', '父母', '亲属', '自己估计', '其他'])
 
 /** The last entry opens the number field `children_remark`. */
-export const childInstructions = ['无', '一个', '两个', '两个以上']
+export const childInstructions = frozenList(['无', '一个', '两个', '两个以上'])
 
-export const jobRanks = ['高管', '总监', '经理', '主管', '专员', '员工']
+export const jobRanks = frozenList(['高管', '总监', '经理', '主管', '专员', '员工'])
 
-export const relationships = ['父亲', '母亲', '哥哥', '姐姐', '弟弟', '妹妹', '配偶', '子女']
+export const relationships = frozenList(['父亲', '母亲', '哥哥', '姐姐', '弟弟', '妹妹', '配偶', '子女'])
 
 /** The client organisation's departments (deployment data); the last entry opens `department_remark`. */
-export const departmentNames = [
+export const departmentNames = frozenList([
   '总经理办公室',
   '董事会办公室',
   '战略发展部',
@@ -66,11 +77,11 @@ export const departmentNames = [
   '党群工作部',
   '工会',
   '其他',
-]
+])
 
-export const roles: Readonly<Record<RoleName, RoleCode>> = {
+export const roles: Readonly<Record<RoleName, RoleCode>> = frozen({
   管理员: 'MANAGER',
   高级管理员: 'HighMANAGER',
   审核员: 'CHECKER',
   系统管理员: 'SYSTEMMANAGER',
-}
+})

@@ -6,7 +6,6 @@ import type {
   FunctionCell,
   HomeTag,
   MineRow,
-  SectionKey,
   SpecialEvaluationCell,
 } from './types'
 import { isSectionKey, OVERVIEW_SECTIONS, sectionRegistry } from '@/model/sectionRegistry'
@@ -24,19 +23,10 @@ export const cellList: FunctionCell[] = [
   { icon: '/static/images/life-test-icon.png', name: '快速测评' },
 ]
 
-const constructIcons = {
-  archive: '/static/images/icon_base.png',
-  face: '/static/images/icon_photo.png',
-  education: '/static/images/icon_study.png',
-  work: '/static/images/icon_work.png',
-  talk: '/static/images/icon_talk.png',
-  health: '/static/images/icon_health.png',
-} satisfies Record<SectionKey, string>
-
 export const constructFileList: ConstructCell[] = OVERVIEW_SECTIONS.map((key) => ({
   title: sectionRegistry[key].shortTitle,
   url: sectionRegistry[key].menuPage,
-  icon: constructIcons[key],
+  icon: sectionRegistry[key].icon,
 }))
 
 export const fileDetailTitles: FileDetailTitle[] = [

@@ -1,15 +1,9 @@
 // The health editor: its rows, checks and the record it sends; the reports are uploaded pictures.
-import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import { sectionForm, type SectionEditorConfig } from '@/features/editor/sectionEditor'
 import type { PictureUpload } from '@/features/upload/uploadPicture'
+import type { FormOf } from '@/model/sectionRegistry'
 
-export type HealthForm = {
-  title: string
-  report_time: string
-  reports: string[]
-}
-
-/** Also the order in which the record is sent. */
-const FORM_KEYS = ['title', 'report_time', 'reports'] as const
+export type HealthForm = FormOf<'health'>
 
 const REPORTS_SLOT = 'reports'
 
@@ -21,7 +15,7 @@ export const healthUpload: Omit<PictureUpload, 'onPermissionRefused'> = {
 export const ADD_REPORT_LINES = ['上传相关报告', '(支持格式：jpg、jpeg、png，小于10M)']
 
 export const healthEditor: SectionEditorConfig<HealthForm> = {
-  singular: 'health',
+  ...sectionForm('health'),
   titles: { add: '添加体质信息', edit: '编辑体质信息', look: '查看体质信息' },
   titleAfterLook: 'look',
   rows: [
@@ -44,9 +38,6 @@ export const healthEditor: SectionEditorConfig<HealthForm> = {
     },
     { kind: 'slot', slot: REPORTS_SLOT, key: 'reports', label: '相关报告', required: true },
   ],
-  emptyForm: () => ({ title: '', report_time: '', reports: [] }),
-  initData: (form, record) => copyFields(form, record, FORM_KEYS),
-  buildRecord: (form, archiveId) => filledRecord(form, FORM_KEYS, archiveId),
   deleteQuestion: '是否删除该条体质信息?',
   backAfterDelete: 1000,
 }

@@ -1,26 +1,11 @@
 // The education editor: its rows, checks and the record it sends.
-import { copyFields, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import { sectionForm, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import type { FormOf, RecordOf } from '@/model/sectionRegistry'
 
-export type LearningExperienceForm = {
-  school: string
-  start_time: string
-  end_time: string
-  school_place: string[]
-  major: string
-  school_place_abroad: string
-}
-
-const FORM_KEYS = [
-  'school',
-  'start_time',
-  'end_time',
-  'school_place',
-  'major',
-  'school_place_abroad',
-] as const
+export type LearningExperienceForm = FormOf<'education'>
 
 export const learningExperienceEditor: SectionEditorConfig<LearningExperienceForm> = {
-  singular: 'education',
+  ...sectionForm('education'),
   titles: { add: '添加学习经历', edit: '编辑学习经历', look: '查看学习经历' },
   titleAfterLook: 'look',
   rows: [
@@ -62,17 +47,8 @@ export const learningExperienceEditor: SectionEditorConfig<LearningExperienceFor
     },
     { kind: 'text', key: 'major', label: '专业', placeholder: '请输入专业', limit: 'default' },
   ],
-  emptyForm: () => ({
-    school: '',
-    start_time: '',
-    end_time: '',
-    school_place: [],
-    major: '',
-    school_place_abroad: '',
-  }),
-  initData: (form, record) => copyFields(form, record, FORM_KEYS),
   // Every key goes out, empty ones too.
-  buildRecord: (form, archiveId) => ({
+  buildRecord: (form, archiveId): RecordOf<'education'> => ({
     school: form.school,
     start_time: form.start_time,
     end_time: form.end_time,

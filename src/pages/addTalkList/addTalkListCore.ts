@@ -1,17 +1,11 @@
 // The talk editor: its rows, checks and the record it sends.
-import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import { sectionForm, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import type { FormOf } from '@/model/sectionRegistry'
 
-export type TalkForm = {
-  talker: string
-  talk_time: string
-  content: string
-}
-
-/** Also the order in which the record is sent. */
-const FORM_KEYS = ['talker', 'talk_time', 'content'] as const
+export type TalkForm = FormOf<'talk'>
 
 export const talkEditor: SectionEditorConfig<TalkForm> = {
-  singular: 'talk',
+  ...sectionForm('talk'),
   titles: { add: ' 添加谈话信息', edit: '编辑谈话信息', look: '查看谈话信息' },
   titleAfterLook: 'edit',
   rows: [
@@ -41,9 +35,6 @@ export const talkEditor: SectionEditorConfig<TalkForm> = {
       limit: 'none',
     },
   ],
-  emptyForm: () => ({ talker: '', talk_time: '', content: '' }),
-  initData: (form, record) => copyFields(form, record, FORM_KEYS),
-  buildRecord: (form, archiveId) => filledRecord(form, FORM_KEYS, archiveId),
   deleteQuestion: '是否删除该条谈话信息?',
   backAfterDelete: 1000,
 }

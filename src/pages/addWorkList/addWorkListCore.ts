@@ -1,20 +1,11 @@
 // The work editor: its rows, checks and the record it sends.
-import { copyFields, filledRecord, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import { sectionForm, type SectionEditorConfig } from '@/features/editor/sectionEditor'
+import type { FormOf } from '@/model/sectionRegistry'
 
-export type WorkForm = {
-  company: string
-  start_time: string
-  end_time: string
-  job: string
-  work_place: string[]
-  work_place_abroad: string
-}
-
-/** Also the order in which the record is sent. */
-const FORM_KEYS = ['company', 'start_time', 'end_time', 'job', 'work_place', 'work_place_abroad'] as const
+export type WorkForm = FormOf<'work'>
 
 export const workEditor: SectionEditorConfig<WorkForm> = {
-  singular: 'work',
+  ...sectionForm('work'),
   titles: { add: ' 添加履历信息', edit: '编辑履历信息', look: '查看履历信息' },
   titleAfterLook: 'look',
   rows: [
@@ -56,16 +47,6 @@ export const workEditor: SectionEditorConfig<WorkForm> = {
       missingPlace: '请选择单位所在地省市',
     },
   ],
-  emptyForm: () => ({
-    company: '',
-    start_time: '',
-    end_time: '',
-    job: '',
-    work_place: [],
-    work_place_abroad: '',
-  }),
-  initData: (form, record) => copyFields(form, record, FORM_KEYS),
-  buildRecord: (form, archiveId) => filledRecord(form, FORM_KEYS, archiveId),
   deleteQuestion: '是否删除该条履历信息?',
   backAfterDelete: 1000,
 }

@@ -70,7 +70,7 @@ export type RadioRow = 'radios' | 'genders' | 'summers'
 export type TextRow = 'name' | 'department_remark' | 'job'
 
 const RADIO_ROWS: Readonly<
-  Record<RadioRow, { options: RadioOption[]; field: 'category' | 'gender' | 'summer' }>
+  Record<RadioRow, { options: readonly RadioOption[]; field: 'category' | 'gender' | 'summer' }>
 > = {
   radios: { options: fileTypes, field: 'category' },
   genders: { options: genders, field: 'gender' },

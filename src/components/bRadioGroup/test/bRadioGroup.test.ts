@@ -103,7 +103,7 @@ describe('bRadioGroup', () => {
   })
 
   describe('by keyboard', () => {
-    const three: RadioOption[] = fileTypes
+    const three: RadioOption[] = [...fileTypes]
     const tabStops = (wrapper: ReturnType<typeof mountGroup>) =>
       wrapper.findAll('.b-radio-group__option').map((option) => option.attributes('tabindex'))
 

@@ -1,6 +1,7 @@
 import type { ArchiveRecord } from '@/model/records'
 import type { PersonFormState } from '@/features/person/personForm'
 import type { LookRow, LookText } from '@/model/personFields'
+import type { BasicValues } from './personRows'
 
 export interface PersonFormProps {
   /** the page's form state; the control writes the user's input into it */
@@ -13,14 +14,8 @@ export interface PersonFormProps {
 
 /** The rows every person form starts with: who, when and where born. */
 export interface PersonBasicRowsProps {
-  /** -1 while nothing is chosen */
-  categoryIndex: number
-  name: string
-  genderIndex: number
-  birthTimeText: string
-  summerIndex: number
-  accuracy: string
-  places: string[]
+  /** what the rows show, keyed as the person form keeps it (-1 for no choice) */
+  values: BasicValues
   /** the calendar opens on this solar time, in this mode */
   currentTime: string
   isLundar: boolean
