@@ -2,10 +2,13 @@
 // violation in the app's own markup (e2e/axe.ts lists the exceptions and why).
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
+import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import {
   confirmBirthTime,
+  openFirstArchive,
+  overviewWithRecord,
   openSheet,
   CONSTRUCT,
   DETAIL,
@@ -35,6 +38,7 @@ import { blockingViolations } from './axe'
 const h = useHarness()
 
 const LOG_OUT = '/pages/loginout/loginout'
+const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await blockingViolations(page), [], `${screen} (${await currentRoute(page)})`)
@@ -148,5 +152,37 @@ describe('axe finds nothing critical or serious', () => {
       }
       await pressBack(page)
     }
+  })
+
+  test('on the overview with a record, the face editor with its month sheet and a picture list', async () => {
+    const page = await overviewWithRecord(h, '林清岚')
+    await expectAccessible(page, 'construction overview with a record')
+    await pageSection(page, CONSTRUCT)
+      .locator('.file-construct-section[data-prop="face"] .file-construct-section__icon')
+      .click()
+    await routeIs(page, FACE)
+    const chooser = page.waitForEvent('filechooser')
+    await pageSection(page, FACE).locator('[data-slot="0"] .face-slots__picture').click()
+    await (await chooser).setFiles(PHOTO)
+    await pageSection(page, FACE).locator('.face-slots__remove').waitFor()
+    await expectAccessible(page, 'face editor with a photo')
+    await pressBack(page)
+
+    await pressBack(page)
+    await tabBarTab(page, FILE).click()
+    await openFirstArchive(page, { tab: '私人' })
+    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
+    await routeIs(page, '/pages/lookHomework/lookHomework')
+    await pageSection(page, '/pages/lookHomework/lookHomework').locator('.look-homework__add').click()
+    const homework = pageSection(page, '/pages/addHomeworkList/addHomeworkList')
+    await homework.locator('.picture-list__add').waitFor()
+    const picker = page.waitForEvent('filechooser')
+    await homework.locator('.picture-list__add').click()
+    await (await picker).setFiles(PHOTO)
+    await homework.locator('.picture-list__remove').waitFor()
+    await expectAccessible(page, 'homework editor with a picture, "保存" dimmed')
+    await homework.locator('[data-row="homework_time"] .date-picker').click()
+    await openSheet(page, 'month').locator('.van-picker-column__item').first().waitFor()
+    await expectAccessible(page, 'homework month sheet')
   })
 })

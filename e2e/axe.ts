@@ -15,13 +15,8 @@ const RULES_OFF: Record<string, string> = {
     'the design fixes the colours: white text on the theme green "#2ecc9e" and the grey "#999" hints',
 }
 
-/** Markup of the controls library that the app cannot reach, each with its reason. */
-const LIBRARY_MARKUP: Record<string, string> = {
-  '.van-toast':
-    'the library draws its toasts and the loading overlay as a dialog without a name; the app gives only the text',
-  '.van-image-preview__image':
-    "the library's image previewer draws its pictures without a text and takes none",
-}
+/** Markup of the controls library that the app cannot mend, each with its reason: none left. */
+const LIBRARY_MARKUP: Record<string, string> = {}
 
 export interface AxeFinding {
   rule: string

@@ -75,4 +75,28 @@ describe('face photos', () => {
     ])
     assert.equal(body.photo_time, month.replace('.', '-'))
   })
+
+  test("a tap on a chosen photo's corner replaces it; only the mark below it removes it", async () => {
+    const page = await overviewWithRecord(h, '林清岚')
+    await faceSection(page).locator('.file-construct-section__icon').click()
+    await routeIs(page, FACE)
+    await uploadInto(page, 0)
+    const slot = editor(page).locator('[data-slot="0"]')
+    const picture = slot.locator('.face-slots__picture')
+    const box = await picture.boundingBox()
+    assert.ok(box)
+    // Each corner, 3 px inside the photo: where a mark drawn on the photo would catch the tap.
+    for (const [x, y] of [
+      [box.width - 3, 3],
+      [box.width - 3, box.height - 3],
+      [3, box.height - 3],
+    ]) {
+      const chooser = page.waitForEvent('filechooser', { timeout: 2000 })
+      await page.touchscreen.tap(box.x + x, box.y + y)
+      await (await chooser).setFiles([])
+      assert.equal(await slot.locator('.face-slots__remove').count(), 1, `tap at ${x}, ${y}`)
+    }
+    await slot.getByRole('button', { name: '删除正脸照片' }).click()
+    await eventually(async () => ((await picture.getAttribute('src')) ?? '').includes('face1'))
+  })
 })

@@ -303,11 +303,10 @@ test('a tab asked for by home is taken once: the next start opens the list on it
   await eventually(async () => (await rows(page).count()) === 15)
   assert.equal((await filePage(page).locator('.file__tab--active').textContent())?.trim(), '面试者')
 
+  // Reset before the new start: the silent re-login of the start then holds a token the server knows.
+  await h.control.reset()
   await page.reload()
   await homePage(page).locator('.home').waitFor()
-  // Home's own requests end first: a reset in their midst ends the new sign-in's session.
-  await quiet(page)
-  await h.control.reset()
   await tabBarTab(page, FILE).click()
   await eventually(async () => (await archiveRequests()).length === 1)
   assert.equal((await archiveRequests())[0].category, '私人')

@@ -22,7 +22,7 @@ const MIN_TAP = 44
  * The browser side, kept as source text: the test runner's compiler would add
  * helpers of its own to a function passed in directly, and the page lacks them.
  */
-const MEASURE = String.raw`(minimum) => {
+const TARGETS = String.raw`
   const NATIVE =
     'button, a[href], [role="button"], [role="radio"], [role="tab"], [role="switch"], input[type="radio"], input[type="checkbox"]'
   const TAP_EVENTS = ['onClick', 'onTap', 'onTouchstart', 'onTouchend', 'onPointerdown', 'onPointerup']
@@ -65,6 +65,10 @@ const MEASURE = String.raw`(minimum) => {
   const targets = [...document.body.querySelectorAll('*')].filter(
     (element) => (element.matches(NATIVE) || listens(element)) && !element.matches(EXEMPT) && shown(element),
   )
+`
+
+const MEASURE = String.raw`(minimum) => {
+  ${TARGETS}
   const small = []
   for (const element of targets) {
     element.scrollIntoView({ block: 'center', inline: 'center' })
@@ -79,6 +83,44 @@ const MEASURE = String.raw`(minimum) => {
   }
   return small
 }`
+
+// The middle half of a control's box: where a finger aims. A tap there must reach the
+// control itself, never a neighbour's enlarged tap box lying over it.
+const COVERED = String.raw`() => {
+  ${TARGETS}
+  const owner = (found) => {
+    for (let element = found; element; element = element.parentElement) if (targets.includes(element)) return element
+    return null
+  }
+  const covered = []
+  // A mask lies under its sheet by design: a tap on the mask outside the sheet closes it.
+  for (const element of targets.filter((target) => !target.matches('.van-overlay'))) {
+    element.scrollIntoView({ block: 'center', inline: 'center' })
+    const box = element.getBoundingClientRect()
+    if (!hits(element, box.left + box.width / 2, box.top + box.height / 2)) continue
+    const points = [0.25, 0.5, 0.75].flatMap((fx) => [0.25, 0.5, 0.75].map((fy) => [fx, fy]))
+    for (const [fx, fy] of points) {
+      const found = document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy)
+      const taker = found && owner(found)
+      if (taker && taker !== element && !taker.contains(element) && !element.contains(taker)) {
+        covered.push({ target: describe(element), by: describe(taker) })
+        break
+      }
+    }
+  }
+  return covered
+}`
+
+export interface CoveredTarget {
+  target: string
+  /** the control whose tap box lies over the target's middle */
+  by: string
+}
+
+/** The tap targets of the screen shown whose middle a neighbouring control's tap box covers. */
+export async function coveredTapTargets(page: Page): Promise<CoveredTarget[]> {
+  return page.evaluate(`(${COVERED})()`)
+}
 
 /** The tap targets of the screen shown whose tap box is smaller than `min` in either direction. */
 export async function smallTapTargets(page: Page, min = MIN_TAP): Promise<SmallTarget[]> {

@@ -1,12 +1,15 @@
 // Every control a user taps on the main screens has a tap box of at least 44 × 44
-// CSS px (e2e/tap-box.ts says what counts as a control and as its tap box).
+// CSS px, and none lies over the middle of a neighbour (e2e/tap-box.ts says what
+// counts as a control and as its tap box).
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
+import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { currentRoute, settled, useHarness } from './harness'
 import {
   confirmBirthTime,
   CONSTRUCT,
+  overviewWithRecord,
   DETAIL,
   openFirstArchive,
   openFirstEntry,
@@ -28,22 +31,23 @@ import {
   tabBarTab,
   USERS,
 } from './home-file-helpers'
-import { smallTapTargets } from './tap-box'
+import { coveredTapTargets, smallTapTargets } from './tap-box'
 
 const h = useHarness()
 
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')
 
 /** Checks the screen shown once it has settled; `screen` names it in the failure. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
   await settled(page)
-  assert.deepEqual(await smallTapTargets(page), [], `${screen} (${await currentRoute(page)})`)
+  const where = `${screen} (${await currentRoute(page)})`
+  assert.deepEqual(await smallTapTargets(page), [], where)
+  assert.deepEqual(await coveredTapTargets(page), [], where)
 }
 
-// The password-reset page is left out: three of its rows, 34 px apart, each end in a
-// control at the right edge, so neighbouring tap boxes cannot all reach 44 px.
 describe('tap targets of at least 44 × 44 px', () => {
   test('the consent panel and the login form', async () => {
     const first = await h.openApp()
@@ -53,6 +57,9 @@ describe('tap targets of at least 44 × 44 px', () => {
     const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
     await page.locator('.login__account').waitFor()
     await expectFingerSized(page, 'login form')
+    await page.getByText('忘记密码？').click()
+    await routeIs(page, '/pages/forgetPassword/forgetPassword')
+    await expectFingerSized(page, 'password reset')
   })
 
   test('home, the archive list, the personal centre and the pages it opens', async () => {
@@ -61,6 +68,10 @@ describe('tap targets of at least 44 × 44 px', () => {
     await tabBarTab(page, FILE).click()
     await eventually(async () => (await filePage(page).locator('.file__row').count()) > 0)
     await expectFingerSized(page, 'archive list')
+    await filePage(page).locator('.file__search input').fill('林')
+    await filePage(page).locator('.van-field__clear').waitFor()
+    await expectFingerSized(page, 'archive list with its search clear')
+    await filePage(page).locator('.van-field__clear').click()
     await tabBarTab(page, MINE).click()
     await pageSection(page, MINE).locator('.mine__row').first().waitFor()
     await expectFingerSized(page, 'personal centre')
@@ -104,6 +115,44 @@ describe('tap targets of at least 44 × 44 px', () => {
     await expectFingerSized(page, 'face editor')
     await shown(page).locator('.add-face-info__label').click({ force: true })
     await openSheet(page, 'dateTime').locator('.mv-date-time-picker__confirm').waitFor()
+    await expectFingerSized(page, 'face month sheet')
+    await openSheet(page, 'dateTime').locator('.mv-date-time-picker__cancel').click()
+    await openSheet(page, 'dateTime').waitFor({ state: 'hidden' })
+    await shown(page).locator('.face-slots__picture').first().waitFor()
+  })
+
+  test('the image previewer', async () => {
+    const page = await signIn(h, USERS.checker)
+    await openFirstArchive(page)
+    await openPersonalInformation(page)
+    await openFirstEntry(page, 'faces')
+    await shown(page).locator('.face-slots__picture').first().click()
+    await page.locator('.van-image-preview__close-icon').waitFor()
+    await expectFingerSized(page, 'image previewer')
+  })
+
+  test('the removal marks of a picture list, beside its pictures', async () => {
+    const page = await signIn(h, USERS.highManager)
+    await openFirstArchive(page, { tab: '私人' })
+    await shown(page).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
+    await routeIs(page, '/pages/lookHomework/lookHomework')
+    await shown(page).locator('.look-homework__add').click()
+    await routeIs(page, '/pages/addHomeworkList/addHomeworkList')
+    for (let picture = 0; picture < 2; picture++) {
+      const chooser = page.waitForEvent('filechooser')
+      await shown(page).locator('.picture-list__add').click()
+      await (await chooser).setFiles(PICTURE)
+      await eventually(
+        async () => (await shown(page).locator('.picture-list__remove').count()) === picture + 1,
+      )
+    }
+    await expectFingerSized(page, 'homework editor with two pictures')
+  })
+
+  test('the construction overview with a saved basic record', async () => {
+    const page = await overviewWithRecord(h, '林清岚')
+    await pageSection(page, CONSTRUCT).locator('.file-construct-section__edit').first().waitFor()
+    await expectFingerSized(page, 'construction overview with a record')
   })
 
   test('the phone binding page', async () => {

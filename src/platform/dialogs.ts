@@ -6,9 +6,13 @@ import { createApp, h, ref } from 'vue'
 // needs them, and fetching them apart put a wave of requests before the first page.
 import { closeToast, showLoadingToast, showToast as showVantToast, type DialogOptions } from 'vant'
 import { answerOnBack, holdBack, useBackClosesOverlay } from './overlays'
+import { announce, prepareLiveRegions } from './liveRegion'
 import './vantStyles'
 import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
+
+// The live regions are in the document before the first toast.
+if (typeof window !== 'undefined') prepareLiveRegions()
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'
 
@@ -32,9 +36,15 @@ function freeSlot(expected: SlotHolder): void {
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
 
+// The live region says the text: the library's box, an unnamed dialog, stays out of the
+// accessibility tree and out of the Tab order.
+const SAID_ELSEWHERE = { 'aria-hidden': 'true', tabindex: -1 } as const
+
 export function showToast(options: ToastOptions): void {
   const onClose = takeSlot('toast')
+  announce(options.title, options.failure || options.icon === 'error' ? 'assertive' : 'polite')
   showVantToast({
+    ...SAID_ELSEWHERE,
     message: options.title,
     duration: options.duration ?? 2000,
     type: toastTypes[options.icon ?? 'none'],
@@ -53,7 +63,9 @@ const CLEAR_MASK = { background: 'transparent' }
 
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
+  announce(title)
   showLoadingToast({
+    ...SAID_ELSEWHERE,
     message: title,
     forbidClick: false,
     overlay: mask,

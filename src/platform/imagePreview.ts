@@ -5,5 +5,6 @@ import 'vant/es/image/index.css'
 import 'vant/es/swipe/index.css'
 import 'vant/es/swipe-item/index.css'
 import 'vant/es/image-preview/index.css'
+import './imagePreview.css'
 
 export { showImagePreview } from 'vant'

@@ -36,6 +36,25 @@ export function startIndex(options: PreviewImageOptions): number {
   return index >= 0 && index < urls.length ? index : 0
 }
 
+// The previewer's pictures have no text: each is named by its place among them, also
+// those the library draws later. The function returned stops the naming.
+function namePictures(): (() => void) | undefined {
+  const root = document.querySelector('.van-image-preview')
+  if (!root) return undefined
+  const name = () => {
+    const slides = root.querySelectorAll('.van-swipe-item')
+    slides.forEach((slide, index) => {
+      const picture = slide.querySelector('img')
+      const alt = `第${index + 1}张图片，共${slides.length}张`
+      if (picture && picture.alt !== alt) picture.alt = alt
+    })
+  }
+  name()
+  const watcher = new MutationObserver(name)
+  watcher.observe(root, { childList: true, subtree: true })
+  return () => watcher.disconnect()
+}
+
 // The previewer's close icon and dimmed area are buttons without a name, and the icon
 // cannot be reached by Tab: both are named, and the icon takes the keys of a button.
 function nameLibraryButtons(): void {
@@ -51,7 +70,12 @@ function nameLibraryButtons(): void {
 export async function previewImage(options: PreviewImageOptions): Promise<void> {
   if (options.urls.length === 0) return
   const { showImagePreview } = await import('./imagePreview')
-  const closed = openOverlay(() => preview?.close())
+  const naming: { stop?: () => void } = {}
+  const overlayClosed = openOverlay(() => preview?.close())
+  const closed = () => {
+    naming.stop?.()
+    overlayClosed()
+  }
   const preview = showImagePreview({
     images: options.urls,
     startPosition: startIndex(options),
@@ -64,6 +88,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<void> 
   } as ImagePreviewOptions)
   await nextTick()
   nameLibraryButtons()
+  naming.stop = namePictures()
 }
 
 export function downloadFile(url: string): Promise<DownloadResult> {

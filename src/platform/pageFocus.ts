@@ -21,6 +21,16 @@ function visibleFrame(): HTMLElement | null {
   return document.querySelector<HTMLElement>('[data-page-visible]')
 }
 
+let titleIds = 0
+
+// A page that draws its own title bar is named by that title, also when the page changes it.
+function nameByTitleBar(frame: HTMLElement): void {
+  const title = frame.querySelector<HTMLElement>(TITLE_BAR_TEXT)
+  if (frame.hasAttribute('aria-label') || !title?.textContent?.trim()) return
+  title.id ||= `mv-page-title-${++titleIds}`
+  frame.setAttribute('aria-labelledby', title.id)
+}
+
 /** The first control of `page` after where the removed `element` stood, as the removal records tell. */
 function controlAfter(
   records: MutationRecord[],
@@ -94,9 +104,7 @@ export function keepFocusOnVisiblePage(): void {
     await nextTick()
     const frame = visibleFrame()
     if (!frame || frame.contains(document.activeElement)) return
-    // A page that draws its own title bar is named by that title.
-    const title = frame.querySelector(TITLE_BAR_TEXT)?.textContent?.trim()
-    if (!frame.hasAttribute('aria-label') && title) frame.setAttribute('aria-label', title)
+    nameByTitleBar(frame)
     const before = lastFocus.get(page.id)
     if (before?.element.isConnected && frame.contains(before.element))
       before.element.focus({ preventScroll: true })

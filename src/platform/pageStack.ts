@@ -9,6 +9,7 @@
 // hooks change when the slide starts (the hooks run as before, right after the
 // new screen is rendered); a slide ends when its animation has ended, and the
 // next navigation and a back pressed meanwhile wait for that.
+import { motionReduced } from './motion'
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { closeTopOverlay, overlayOpen } from './overlays'
 import { PageHooks } from './pageHooks'
@@ -156,10 +157,7 @@ function once(key: string, navigate: () => Promise<void>): Promise<void> {
   return run
 }
 
-function motionWanted(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false
-  return !window.matchMedia('(prefers-reduced-motion: reduce)').matches
-}
+const motionWanted = () => !motionReduced()
 
 /**
  * Call in the same tick as the stack change, so a closing page is never unmounted before its slide.

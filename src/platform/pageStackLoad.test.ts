@@ -114,7 +114,12 @@ describe('a page whose code cannot be loaded', () => {
     async (network, text) => {
       fake.network = network
       await expect(openPage(DETAIL)).resolves.toBeUndefined()
-      expect(fake.showToast).toHaveBeenCalledWith({ title: text, duration: 2000, icon: 'none' })
+      expect(fake.showToast).toHaveBeenCalledWith({
+        title: text,
+        duration: 2000,
+        icon: 'none',
+        failure: true,
+      })
       expect(console.error).toHaveBeenCalled()
       expect(stack()).toEqual([HOME])
 

@@ -20,6 +20,7 @@ async function reportLoadFailure(): Promise<void> {
     title: offline ? '网络未连接，请检查您的网络！' : '系统繁忙，请稍后重试',
     duration: 2000,
     icon: 'none',
+    failure: true,
   })
 }
 

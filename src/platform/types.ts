@@ -40,6 +40,8 @@ export interface ToastOptions {
   duration?: number
   /** "none" (default), "success", "error" or "loading" */
   icon?: 'none' | 'success' | 'error' | 'loading'
+  /** a failure or refusal: a screen reader says it at once, interrupting */
+  failure?: boolean
 }
 
 export interface ModalOptions {

@@ -103,7 +103,7 @@ describe('request: successful replies', () => {
 })
 
 describe('request: successful replies the pages cannot read', () => {
-  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' }
+  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none', failure: true }
 
   it.each([
     ['a body that is not JSON', 200, '<html>gateway</html>', false],
@@ -146,6 +146,7 @@ describe('request: failures reported by the wrapper', () => {
       title: '系统繁忙，请稍后重试',
       duration: 2000,
       icon: 'none',
+      failure: true,
     })
   })
 
@@ -273,11 +274,16 @@ describe('request: failures reported by the wrapper', () => {
     reply(403, { error_code: 3, msg: '无权限' })
     await expect(request({ url: '/api/x' })).rejects.toMatchObject({ statusCode: 403 })
     expect(fake.showModal).toHaveBeenCalledWith({ content: '{"error_code":3,"msg":"无权限"}' })
-    expect(fake.showToast).toHaveBeenCalledWith({ title: '无权限', duration: 2000, icon: 'none' })
+    expect(fake.showToast).toHaveBeenCalledWith({
+      title: '无权限',
+      duration: 2000,
+      icon: 'none',
+      failure: true,
+    })
   })
 
-  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' }
-  const offline = { title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' }
+  const busy = { title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none', failure: true }
+  const offline = { title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none', failure: true }
 
   it.each([
     ['none', 'request:fail timeout', offline, 'offline'],

@@ -55,7 +55,7 @@ function messageOf(body: unknown): string | undefined {
 }
 
 function toastServerBusy(): void {
-  showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none' })
+  showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none', failure: true })
 }
 
 // Several requests may be answered 401 together, or late: only the first of a
@@ -85,7 +85,7 @@ function reportHttpFailure(reply: HttpResponse, sentIn: number): void {
   }
   void showModal({ content: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) })
   const msg = messageOf(reply.data)
-  if (msg) showToast({ title: msg, duration: 2000, icon: 'none' })
+  if (msg) showToast({ title: msg, duration: 2000, icon: 'none', failure: true })
 }
 
 /** Why no reply came, as the log line tells it. */
@@ -106,7 +106,7 @@ async function reportTransportFailure(failure: TransportFailure): Promise<void> 
   let why: NoReply
   if (await isOffline()) {
     why = 'offline'
-    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none' })
+    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none', failure: true })
   } else {
     why = /\btimeout\b/.test(failure.errMsg) ? 'timeout' : 'unreachable'
     toastServerBusy()

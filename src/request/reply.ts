@@ -22,13 +22,13 @@ export function successData<T>(reply: ResponseEnvelope<T>): T | null {
 }
 
 /** A toast of a text the server sent; anything else shows nothing. */
-export function tipText(text: unknown): void {
-  if (typeof text === 'string' && text) showTip({ title: text })
+export function tipText(text: unknown, failure = false): void {
+  if (typeof text === 'string' && text) showTip({ title: text, failure })
 }
 
 /** Toasts the `msg` of a refusal written for the user; true when the reply was one. */
 export function showRefusal(reply: ResponseEnvelope<unknown>): boolean {
   if (codeOf(reply) !== SHOWN_REFUSAL) return false
-  tipText(reply.msg)
+  tipText(reply.msg, true)
   return true
 }

@@ -18,8 +18,8 @@ import { addZero } from './dateColumns'
 export { addZero }
 
 /** A toast: 2000 ms without an icon unless told otherwise. */
-export function showTip({ title, duration = 2000, icon = 'none' }: ToastOptions): void {
-  showToast({ title, duration, icon })
+export function showTip({ title, duration = 2000, icon = 'none', failure }: ToastOptions): void {
+  showToast({ title, duration, icon, failure })
 }
 
 /**

@@ -127,3 +127,9 @@ export function drawLifeAxis(ctx: DrawingContext, W: number, H: number, list: re
   drawPolyLine(ctx, points)
   return true
 }
+
+/** What the axis shows, for a screen reader: each stage with its row of the twelve; null as for drawing. */
+export function lifeAxisText(list: readonly string[]): string | null {
+  if (!stagePoints(list, 1, 1)) return null
+  return `人生阶段十二运折线：${STAGE_LABELS.map((stage, i) => `${stage}${list[i]}`).join('，')}`
+}

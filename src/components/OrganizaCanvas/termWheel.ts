@@ -89,3 +89,18 @@ export function drawTermWheel(
     if (from && to) drawDotLine(ctx, from, to, 0, NODE_COLOR, 1)
   }
 }
+
+/** What the wheel shows, for a screen reader: the terms marked and the links drawn between them. */
+export function termWheelText(points: readonly string[], lines: readonly (readonly string[])[]): string {
+  const terms = (TERM_POSITIONS as readonly string[]).filter((term) => points.includes(term))
+  const links = lines
+    .filter(
+      ([first, second]) =>
+        first !== undefined && second !== undefined && terms.includes(first) && terms.includes(second),
+    )
+    .map(([first, second]) => `${first}至${second}`)
+  const parts = ['二十四节气轮盘']
+  if (terms.length) parts.push(`标出${points.filter((term) => terms.includes(term)).join('、')}`)
+  if (links.length) parts.push(`连线${links.join('、')}`)
+  return parts.join('，')
+}

@@ -2,6 +2,8 @@ export interface PasswordInputProps {
   /** -1: no limit */
   maxlength?: number
   placeholder?: string
+  /** what the field holds ("新密码"): names the show-password button for a screen reader */
+  field?: string
   /** the text shown; the page binds it with `input` */
   value?: string
   /** the same for v-model; wins over `value` when given */

@@ -41,3 +41,10 @@ export function drawSignWheel(
     else drawCircle(ctx, centre, 28 * r, '#999', undefined, 1)
   })
 }
+
+/** What the wheel shows, for a screen reader: the sign it rings in red. */
+export function signWheelText(constellation: string): string {
+  return (SIGNS as readonly string[]).includes(constellation)
+    ? `十二星座轮盘，圈出${constellation}`
+    : '十二星座轮盘'
+}

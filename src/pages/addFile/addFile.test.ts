@@ -60,6 +60,21 @@ function openPage() {
   return wrapper
 }
 
+// The rows of an empty form, for each category the user may start on.
+const head = [
+  'radios',
+  'fileName',
+  'genders',
+  'birthTime',
+  'summers',
+  'timeAccuracy',
+  'birthTimeSource',
+  'birthPlace',
+]
+const tail = ['height', 'weight', 'maritalStatus', 'childInstruction', 'hobby']
+const STAFF_ROWS = [...head, 'department_name', 'job', 'job_rank', ...tail]
+const PRIVATE_ROWS = [...head, 'private_company', 'job', ...tail]
+
 const rowsOf = (wrapper: ReturnType<typeof openPage>) =>
   wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))
 const titleOf = (wrapper: ReturnType<typeof openPage>) => wrapper.find('.van-nav-bar__title').text()
@@ -81,18 +96,16 @@ describe('addFile opened without a record', () => {
     const wrapper = openPage()
     expect(titleOf(wrapper)).toBe('添加基本信息')
     expect(optionsOf(wrapper, 'radios')).toEqual(['员工', '面试者'])
-    expect(rowsOf(wrapper)).toContain('department_name')
-    expect(rowsOf(wrapper)).not.toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
     expect(wrapper.find('[data-row="summers"] img[src*="radio-active"] + span').text()).toBe('否')
   })
 
   it('should swap the staff rows for "单位" after choosing 私人', async () => {
     useStore().setUserInfo({ company: 'c', role_name: '审核员', nickname: 'n' })
     const wrapper = openPage()
-    expect(rowsOf(wrapper)).toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(PRIVATE_ROWS)
     await wrapper.findAll('[data-row="radios"] .b-radio-group__option')[1].trigger('click')
-    expect(rowsOf(wrapper)).toEqual(expect.arrayContaining(['department_name', 'job_rank']))
-    expect(rowsOf(wrapper)).not.toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
   })
 
   it('should toast the first failing check and send nothing', async () => {

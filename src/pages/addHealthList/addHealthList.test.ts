@@ -73,4 +73,25 @@ describe('the health editor', () => {
       'https://oss.example.com/img_01.jpg',
     ])
   })
+
+  it('should name each tile and removal mark by place and kind, and say why "保存" is dimmed', async () => {
+    const look = openEditor({ source: 'fileDetail', index: 0, data: record })
+    await flushPromises()
+    expect(look.findAll('.picture-list__tile img').map((img) => img.attributes('alt'))).toEqual([
+      '查看第1个文件',
+      '查看第2张图片',
+    ])
+    const add = openEditor({ source: 'constructFile' })
+    await flushPromises()
+    const save = add.find('.section-editor__save')
+    expect(save.attributes('aria-disabled')).toBe('true')
+    expect(add.find(`[id="${save.attributes('aria-describedby')}"]`).text()).toBe('请先填写所有带*的必填项')
+    fake.uploadPicture.mockResolvedValue('https://oss.example.com/scan.pdf')
+    await add.find('.picture-list__add').trigger('click')
+    await flushPromises()
+    expect(add.find('.picture-list__tile img').attributes('alt')).toBe('更换第1个文件')
+    expect(add.findAll('.picture-list__remove').map((mark) => mark.attributes('aria-label'))).toEqual([
+      '删除第1个文件',
+    ])
+  })
 })

@@ -121,7 +121,13 @@ describe('loading the entire archive', () => {
 
     expect(store.selectFile.archive?.name).toBe('上一个')
     expect(setProgress).not.toHaveBeenCalled()
-    if (toasts) expect(showToast).toHaveBeenCalledWith({ title: '档案不存在', duration: 2000, icon: 'none' })
+    if (toasts)
+      expect(showToast).toHaveBeenCalledWith({
+        title: '档案不存在',
+        duration: 2000,
+        icon: 'none',
+        failure: true,
+      })
     else expect(showToast).not.toHaveBeenCalled()
   })
 

@@ -176,7 +176,7 @@ describe('signIn', () => {
     fake.login.mockResolvedValue(envelope(code, null, '账号或密码错误'))
     const form = formOf()
     await expect(signIn(form)).resolves.toBe('refused')
-    expect(fake.showTip).toHaveBeenCalledWith({ title: '账号或密码错误' })
+    expect(fake.showTip).toHaveBeenCalledWith({ title: '账号或密码错误', failure: true })
     expect(form).toEqual(formOf())
     expect(fake.kept.has('token')).toBe(false)
   })

@@ -114,7 +114,7 @@ export async function signIn(form: LoginForm): Promise<SignInResult> {
     const token = isSuccess(reply) ? tokenOf(reply.data) : null
     if (!token) {
       if (REFUSAL_CODES.includes(Number(reply.error_code))) {
-        showTip({ title: reply.msg })
+        showTip({ title: reply.msg, failure: true })
         return 'refused'
       }
       return 'unchanged'

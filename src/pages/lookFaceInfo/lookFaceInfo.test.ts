@@ -182,7 +182,7 @@ describe('lookFaceInfo', () => {
     await flushPromises()
     await tap('.look-face-info__save')
     await flushPromises()
-    expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在' })
+    expect(fake.showTip).toHaveBeenCalledWith({ title: '档案不存在', failure: true })
     expect(useStore().selectFile.faces).toEqual([other, face])
   })
 })

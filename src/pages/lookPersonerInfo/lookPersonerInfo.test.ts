@@ -67,6 +67,19 @@ function openPage(record: ArchiveRecord) {
   return wrapper
 }
 
+// The rows every record shows, before and after the ones its category adds.
+const HEAD_ROWS = [
+  'radios',
+  'fileName',
+  'genders',
+  'birthTime',
+  'summers',
+  'timeAccuracy',
+  'birthTimeSource',
+  'birthPlace',
+]
+const TAIL_ROWS = ['height', 'weight', 'maritalStatus', 'childInstruction', 'hobby']
+
 type Page = ReturnType<typeof openPage>
 const rowsOf = (wrapper: Page) => wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))
 const textOf = (wrapper: Page, row: string) => wrapper.find(`[data-row="${row}"] .person-form__text`)
@@ -85,12 +98,14 @@ describe('lookPersonerInfo in look mode', () => {
   it('should show a staff record with its department rows as plain texts', () => {
     const wrapper = openPage(staff)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('个人信息')
-    expect(rowsOf(wrapper)).toEqual(
-      expect.arrayContaining(['department_name', 'department_remark', 'job', 'job_rank']),
-    )
-    expect(rowsOf(wrapper)).not.toContain('private_company')
-    expect(rowsOf(wrapper)).not.toContain('otherBirthTimeSource')
-    expect(rowsOf(wrapper)).not.toContain('childCount')
+    expect(rowsOf(wrapper)).toEqual([
+      ...HEAD_ROWS,
+      'department_name',
+      'department_remark',
+      'job',
+      'job_rank',
+      ...TAIL_ROWS,
+    ])
     expect(textOf(wrapper, 'birthTime').text()).toBe('(阴历)1995年二月初三 03:03')
     expect(textOf(wrapper, 'birthPlace').text()).toBe('江苏省南京市玄武区')
     expect(textOf(wrapper, 'department_remark').text()).toBe('新部门')
@@ -102,9 +117,7 @@ describe('lookPersonerInfo in look mode', () => {
 
   it('should show a private record with "单位" and "职位" and no department rows', () => {
     const wrapper = openPage(privateRecord)
-    expect(rowsOf(wrapper)).toEqual(expect.arrayContaining(['private_company', 'job']))
-    expect(rowsOf(wrapper)).not.toContain('department_name')
-    expect(rowsOf(wrapper)).not.toContain('job_rank')
+    expect(rowsOf(wrapper)).toEqual([...HEAD_ROWS, 'private_company', 'job', ...TAIL_ROWS])
     expect(textOf(wrapper, 'private_company').text()).toBe('/')
     expect(textOf(wrapper, 'maritalStatus').text()).toBe('未婚')
   })

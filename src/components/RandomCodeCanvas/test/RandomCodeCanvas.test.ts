@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getCanvasContext } from '@/platform'
 import { createFakeContext, type FakeDrawingContext } from '@test/fakes/drawingContext'
@@ -34,6 +35,18 @@ describe('RandomCodeCanvas', () => {
     await wrapper.setProps({ randomCode: 'Q9w8' })
     expect(drawn).toHaveLength(2)
     expect(textsOf(drawn[1].ctx)).toEqual(['Q', '9', 'w', '8'])
+  })
+
+  it('should offer the drawn characters to a screen reader, one by one', async () => {
+    const wrapper = mount(RandomCodeCanvas, { props: { randomCode: 'Ab12' }, attachTo: document.body })
+    const described = () => document.getElementById(wrapper.attributes('aria-describedby') ?? '')?.textContent
+    await nextTick()
+    expect(described()).toBe('图形验证码：A b 1 2')
+    await wrapper.setProps({ randomCode: 'xyz' })
+    expect(described()).toBe('图形验证码：A b 1 2')
+    await wrapper.setProps({ randomCode: 'Q9w8' })
+    expect(described()).toBe('图形验证码：Q 9 w 8')
+    wrapper.unmount()
   })
 
   it('should emit generator after a tap on its box', async () => {

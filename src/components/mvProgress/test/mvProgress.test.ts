@@ -9,6 +9,8 @@ const draw = vi.fn(async () => undefined)
 
 /** The frames the ring asks for, driven by hand: `now` is the frame clock. */
 const frames = vi.hoisted(() => ({ now: 0, callback: null as ((time: number) => boolean) | null }))
+/** The tests set up reduced motion for every page; the ring counts only without it. */
+const motion = vi.hoisted(() => ({ reduced: false }))
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -21,6 +23,7 @@ vi.mock('@/platform', async (importOriginal) => ({
     draw,
   })),
   frameClock: () => frames.now,
+  motionReduced: () => motion.reduced,
   everyFrame: (callback: (time: number) => boolean) => {
     frames.callback = callback
     return () => {
@@ -61,6 +64,7 @@ describe('mvProgress', () => {
   beforeEach(() => {
     vi.useFakeTimers()
     frames.callback = null
+    motion.reduced = false
     draw.mockClear()
   })
   afterEach(() => {
@@ -172,5 +176,26 @@ describe('mvProgress', () => {
     expect(frames.callback).not.toBeNull()
     wrapper.unmount()
     expect(frames.callback).toBeNull()
+  })
+
+  it('should show the value at once, with no count and no timer, when less motion is asked for', async () => {
+    motion.reduced = true
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(80)
+    for (const [value, text] of [
+      [50, '50%'],
+      [100, '100%'],
+      [0, '0%'],
+      [33, '33%'],
+    ] as const) {
+      draw.mockClear()
+      const wrapper = mountRing({ percentNum: value })
+      await nextTick()
+      expect(shown(wrapper)).toBe(text)
+      expect(wrapper.emitted('animationFinished')).toHaveLength(1)
+      expect(frames.callback).toBeNull()
+      expect(draw).toHaveBeenCalled()
+      wrapper.unmount()
+    }
+    width.mockRestore()
   })
 })
