@@ -1,11 +1,10 @@
 // Figures for what the first screen downloads, and the entry script against a bare
 // Vue + Pinia + Vant app (bench/skeleton) built with the same Vite config.
 // Run after `npm run build`: npx tsx bench/bundle.bench.ts
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { readFileSync, readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build } from 'vite'
+import { buildSkeleton } from './skeleton/build'
 
 const root = join(import.meta.dirname, '..')
 const dist = join(root, 'dist')
@@ -39,22 +38,15 @@ const assets = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith(
 const total = assets.reduce((sum, file) => sum + statSync(join(dist, 'assets', file)).size, 0)
 console.log(`${`all scripts (${assets.length} chunks)`.padEnd(48)} ${kb(total)}`)
 
-const skeletonOut = mkdtempSync(join(tmpdir(), 'morvane-skeleton-'))
+const skeletonBuild = await buildSkeleton()
 try {
-  await build({
-    configFile: join(root, 'vite.config.ts'),
-    mode: 'mock',
-    root: join(import.meta.dirname, 'skeleton'),
-    logLevel: 'silent',
-    build: { outDir: skeletonOut, emptyOutDir: true },
-  })
   const app = entryOf(dist)
-  const skeleton = entryOf(skeletonOut)
+  const skeleton = entryOf(skeletonBuild.outDir)
   console.log(`${'entry script'.padEnd(48)} ${kb(app.raw)} ${kb(app.gzip)} gzip`)
   console.log(
     `${'bare Vue + Pinia + Vant skeleton'.padEnd(48)} ${kb(skeleton.raw)} ${kb(skeleton.gzip)} gzip`,
   )
   console.log(`${'entry / skeleton (gzip)'.padEnd(48)} ${(app.gzip / skeleton.gzip).toFixed(2).padStart(8)}`)
 } finally {
-  rmSync(skeletonOut, { recursive: true, force: true })
+  skeletonBuild.remove()
 }

@@ -26,6 +26,7 @@ const SLOW_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 }
 const RUNS = 5
+const QUICK_RUNS = 3
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
@@ -174,12 +175,61 @@ async function reportFromTap(running: Running): Promise<void> {
     'life report, tap to first section (4x CPU, slow network)',
     `${ms(first.firstSection)}  (again, pictures cached: ${again.map((run) => run.firstSection.toFixed(0)).join(', ')} ms)`,
   )
+  line(
+    'life report, tap to its first frame',
+    `${ms(first.firstPaint)}  (again: ${again.map((run) => run.firstPaint.toFixed(0)).join(', ')} ms)`,
+  )
   line('life report, tap to all seven sections', ms(first.allSections))
   line(
     'life report, sections 2-7 rendered during the slide',
     String(Math.max(...runs.map((run) => run.sectionsDuringSlide))).padStart(9),
   )
   await context.close()
+}
+
+/**
+ * The report tapped as soon as the hub lets it, in a fresh phone each run (nothing cached): the
+ * row, then "生成报告" at once, at 4x CPU over the slow network from the row's tap on.
+ */
+async function quickReportTap(running: Running): Promise<void> {
+  const firstSections: number[] = []
+  const firstFrames: number[] = []
+  for (let run = 0; run < QUICK_RUNS; run++) {
+    const { context, page } = await newPhone(running, true)
+    const session = await context.newCDPSession(page)
+    await session.send('Network.enable')
+    await page.goto(running.baseUrl + '/')
+    await submitLogin(page, USERS.checker)
+    await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+    await tabBarTab(page, FILE).click()
+    const row = pageSection(page, FILE).locator('.file__row').first()
+    await row.waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(500)
+    await throttle(session, true, true)
+    await row.click()
+    await watchReport(page)
+    // Playwright taps once the cell shows and the slide's shield has gone.
+    await pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).click()
+    await page.waitForFunction(
+      () => (window as unknown as { __report: ReportTiming }).__report.layoutShift !== undefined,
+      undefined,
+      { timeout: 30000, polling: 200 },
+    )
+    await throttle(session, false)
+    const timing = await page.evaluate(() => (window as unknown as { __report: ReportTiming }).__report)
+    firstSections.push(timing.firstSection)
+    firstFrames.push(timing.firstPaint)
+    await context.close()
+  }
+  line(
+    'life report, quick tap to first section (4x CPU, slow network)',
+    `${ms(median(firstSections))}  (median of ${QUICK_RUNS}: ${firstSections.map((value) => value.toFixed(0)).join(', ')} ms)`,
+  )
+  line(
+    'life report, quick tap to its first frame',
+    `${ms(median(firstFrames))}  (${firstFrames.map((value) => value.toFixed(0)).join(', ')} ms)`,
+  )
 }
 
 /** Lighthouse-style figure from the tap with reduced motion; only synthetic taps, so paints keep counting. */
@@ -245,6 +295,13 @@ function rowsAbove(count: number): boolean {
   return list != null && (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) > count
 }
 
+/** The rows loaded, rendered or not: full groups of 30 and the last group's rows (it is on screen). */
+function loadedRows(): number {
+  const list = (window as unknown as ListWindow).__list.querySelector('.file__list')
+  const last = list?.lastElementChild
+  return list ? (list.childElementCount - 1) * 30 + (last?.childElementCount ?? 0) : 0
+}
+
 /** The bottom of the list reached anew, as scrollToBottom does, on the list kept aside. */
 function scrollListToBottom(): void {
   const element = (window as unknown as ListWindow).__list
@@ -261,8 +318,7 @@ interface AppendTiming {
 
 async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
   const list = pageSection(page, FILE)
-  const rows = list.locator('.file__row')
-  const before = await rows.count()
+  const before = await page.evaluate(loadedRows)
   await list.evaluate(() => {
     const seen: number[] = []
     ;(window as unknown as { __long: number[] }).__long = seen
@@ -288,7 +344,7 @@ async function append(page: Page, session: CDPSession): Promise<AppendTiming> {
 async function grow(page: Page, archives: { setBatch: (size: number) => void }, rows: number): Promise<void> {
   const list = pageSection(page, FILE)
   for (;;) {
-    const count = await list.locator('.file__row').count()
+    const count = await page.evaluate(loadedRows)
     if (count >= rows) return
     archives.setBatch(Math.min(150, rows - count))
     await scrollToBottom(list)
@@ -329,11 +385,46 @@ async function appends(running: Running): Promise<void> {
   await context.close()
 }
 
+/** The archive list's size in the document at 60 and at 3,000 loaded rows. */
+async function listSize(running: Running): Promise<void> {
+  const { context, page } = await newPhone(running, false)
+  const archives = serveArchives(page)
+  await page.goto(running.baseUrl + '/')
+  await submitLogin(page, USERS.checker)
+  await pageSection(page, '/pages/home/home').locator('.home').waitFor()
+  await tabBarTab(page, FILE).click()
+  const list = pageSection(page, FILE)
+  await list.locator('.file__row').first().waitFor()
+  await list.evaluate((element) => {
+    ;(window as unknown as ListWindow).__list = element as HTMLElement
+  })
+  const sizes: Record<number, { rows: number; nodes: number }> = {}
+  for (const loaded of [60, 3000]) {
+    await grow(page, archives, loaded)
+    await page.waitForTimeout(500)
+    sizes[loaded] = await list.evaluate((element) => ({
+      rows: element.querySelectorAll('.file__row').length,
+      nodes: element.querySelectorAll('*').length,
+    }))
+  }
+  for (const loaded of [60, 3000])
+    line(
+      `archive list at ${loaded.toLocaleString('en')} loaded rows, in the document`,
+      `${String(sizes[loaded].rows).padStart(6)} rows ${String(sizes[loaded].nodes).padStart(7)} nodes`,
+    )
+  line(
+    'archive list nodes, 3,000 rows / 60 rows',
+    (sizes[3000].nodes / sizes[60].nodes).toFixed(2).padStart(9),
+  )
+  await context.close()
+}
+
 const running = await startHarness()
 try {
-  await reportFromTap(running)
-  await reportLighthouseStyle(running)
-  await appends(running)
+  // BENCH_ONLY=<name> runs one of them.
+  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends, listSize }
+  for (const [name, part] of Object.entries(parts))
+    if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === name) await part(running)
 } finally {
   await running.browser.close()
   await running.server.close()

@@ -303,9 +303,10 @@ test('a tab asked for by home is taken once: the next start opens the list on it
   await eventually(async () => (await rows(page).count()) === 15)
   assert.equal((await filePage(page).locator('.file__tab--active').textContent())?.trim(), '面试者')
 
+  // Reset before the new start: the silent re-login of the start then holds a token the server knows.
+  await h.control.reset()
   await page.reload()
   await homePage(page).locator('.home').waitFor()
-  await h.control.reset()
   await tabBarTab(page, FILE).click()
   await eventually(async () => (await archiveRequests()).length === 1)
   assert.equal((await archiveRequests())[0].category, '私人')
@@ -321,4 +322,72 @@ test('the back key on the list asks before quitting', async () => {
   await dialog.locator('.van-dialog__confirm').click()
   await page.locator('#app-closed').waitFor({ state: 'attached' })
   assert.equal(await currentRoute(page), FILE)
+})
+
+describe('a long list', () => {
+  /** Serves `first` archives on page 1 and `next` on every later page, of 1,000 pages. */
+  async function serveMany(page: Page, first: number, next: number): Promise<void> {
+    await page.route('**/api/archive-m/archives?*', async (route) => {
+      const asked = Number(new URL(route.request().url()).searchParams.get('current_page'))
+      const array = items(asked === 1 ? first : next, `p${asked}-`).map((item, i) => ({
+        ...item,
+        ID: String(asked * 10000 + i),
+      }))
+      await route.fulfill({ json: envelope({ total_page: 1000, array }) })
+    })
+  }
+
+  const rowsInDocument = (page: Page) => filePage(page).locator('.file__row').count()
+  const focusedId = (page: Page) =>
+    page.evaluate(() => document.activeElement?.querySelector('.file__id')?.textContent ?? null)
+  const answered = (page: Page, pageNumber: number) =>
+    page.waitForResponse((response) => queryOf(response.url()).get('current_page') === String(pageNumber))
+
+  /** Opens the list with 60 archives on its first page and 490 on each next one. */
+  async function openLongList(): Promise<Page> {
+    const page = await signIn(h, USERS.checker)
+    await serveMany(page, 60, 490)
+    const first = answered(page, 1)
+    await tabBarTab(page, FILE).click()
+    await first
+    await quiet(page)
+    return page
+  }
+
+  /** Scrolls to the bottom until pages `from` to `last` have arrived. */
+  async function loadPages(page: Page, from: number, last: number): Promise<void> {
+    for (let asked = from; asked <= last; asked++) {
+      const arrived = answered(page, asked)
+      await scrollToBottom(filePage(page))
+      await arrived
+      await quiet(page)
+    }
+  }
+
+  test('keeps about the same rows in the document at 3,000 loaded rows as at 60, and pages on', async () => {
+    const page = await openLongList()
+    const at60 = await rowsInDocument(page)
+
+    await loadPages(page, 2, 7)
+    const at3000 = await rowsInDocument(page)
+    assert.ok(at3000 <= 2 * at60, `${at3000} rows in the document at 3,000 loaded, ${at60} at 60`)
+
+    // Reaching the bottom still asks for the next page, and the top shows its rows again.
+    await loadPages(page, 8, 8)
+    await filePage(page).evaluate((section) => section.scrollTo(0, 0))
+    await filePage(page).locator('.file__row', { hasText: '10000' }).waitFor()
+  })
+
+  test('keeps a focused row under the focus when the list scrolls away from it, and Tab goes from row to row', async () => {
+    const page = await openLongList()
+    // From the last row of the first group on to the rows of the next.
+    await filePage(page).locator('.file__row', { hasText: '10028' }).focus()
+    for (const id of ['10029', '10030', '10031']) {
+      await page.keyboard.press('Tab')
+      assert.equal(await focusedId(page), id)
+    }
+
+    await loadPages(page, 2, 4)
+    assert.equal(await focusedId(page), '10031')
+  })
 })

@@ -81,3 +81,15 @@ describe('the basic person record', () => {
     assert.equal(pages.filter((path) => path === LIFE_REPORT).length, 1)
   })
 })
+
+test('the one-line text areas grow with their text by themselves, unmeasured by the kit', async () => {
+  const page = await openForm(h)
+  const name = pageSection(page, PERSON_FORM).locator('textarea').first()
+  const shape = () =>
+    name.evaluate((area: HTMLTextAreaElement) => ({ inline: area.style.height, height: area.offsetHeight }))
+  const empty = await shape()
+  await name.fill('一个很长很长的名字一个很长很长的名字一个很长很长的名字一个很长很长的名字')
+  const long = await shape()
+  assert.deepEqual([empty.inline, long.inline], ['', ''])
+  assert.ok(long.height > 2 * empty.height, `${empty.height} px empty, ${long.height} px with three lines`)
+})

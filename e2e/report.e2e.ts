@@ -73,6 +73,26 @@ describe('the life report', () => {
   })
 })
 
+describe('the report warmed from the row', () => {
+  test("loads the report's code and first pictures with the hub, before the hub holds its archive", async () => {
+    const page = await signIn(h, USERS.checker)
+    await tabBarTab(page, FILE).click()
+    await eventually(async () => (await rows(page).count()) > 0)
+    // The hub's archive is held: only the row's tap can have asked for the report.
+    await h.control.override({ method: 'GET', path: '/api/archive-m/entire-archive', delayMs: 3000 })
+    const asked: string[] = []
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+    await rows(page).first().click()
+    await eventually(
+      () =>
+        asked.some((path) => /\/assets\/lifeReport-[\w-]+\.js$/.test(path)) &&
+        asked.some((path) => /\/assets\/sanhuan-[\w-]+\.png$/.test(path)),
+      2500,
+    )
+    assert.equal(await pageSection(page, DETAIL).locator('.file-detail__cell').count(), 0)
+  })
+})
+
 describe('the single-section pages', () => {
   test('the special evaluation 健康特征 shows only the life needs', async () => {
     const { page, name } = await openFromHub('专项测评')

@@ -24,10 +24,16 @@ const chart = vi.hoisted(
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   openPage: vi.fn(() => Promise.resolve()),
-  // The report column adds its sections one paint at a time; here every step runs at once.
+  // The report column adds its sections one paint at a time; here every step runs at once,
+  // unless it is cancelled first, as a real paint is.
   afterNextPaint: (callback: () => void) => {
-    queueMicrotask(callback)
-    return () => undefined
+    let cancelled = false
+    queueMicrotask(() => {
+      if (!cancelled) callback()
+    })
+    return () => {
+      cancelled = true
+    }
   },
 }))
 vi.mock('@/request/api', () => ({ getLifeReport: vi.fn() }))

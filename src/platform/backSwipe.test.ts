@@ -10,7 +10,7 @@ vi.mock('@capacitor/core', () => ({
 const { default: PageHost } = await import('./PageHost.vue')
 const { onBackPress, onPageShow, onPageUnload } = await import('./pageHooks')
 const { openPage, pressBack, registerPages, resetPageStack, restartAt } = await import('./pageStack')
-const { swipeCompletes } = await import('./backSwipe')
+const { swipeCompletes, watchBackSwipe } = await import('./backSwipe')
 
 const HOME = '/pages/home/home'
 const DETAIL = '/pages/detail/detail'
@@ -213,5 +213,40 @@ describe('the iOS edge swipe', () => {
     await swipe(5, [40, WIDTH * 0.8])
     expect(frameOf(DETAIL).style.transform).toBe('')
     expect(stack()).toEqual([HOME, DETAIL])
+  })
+})
+
+describe('watchBackSwipe', () => {
+  it('should follow no finger once stopped, as when the page host goes', () => {
+    const area = document.createElement('div')
+    const frame = document.createElement('div')
+    const released: boolean[] = []
+    const stop = watchBackSwipe(area, {
+      begin: () => frame,
+      release: (_share, complete) => released.push(complete),
+    })
+    const swipeOn = () => {
+      for (const [type, x] of [
+        ['touchstart', 5],
+        ['touchmove', 40],
+        ['touchmove', WIDTH * 0.8],
+        ['touchend', WIDTH * 0.8],
+      ] as const) {
+        const point = [{ identifier: 1, clientX: x, clientY: 300 }] as unknown as Touch[]
+        const event = new TouchEvent(type, {
+          touches: type === 'touchend' ? [] : point,
+          changedTouches: point,
+        })
+        Object.defineProperty(event, 'timeStamp', { value: (clock += 150) })
+        area.dispatchEvent(event)
+      }
+    }
+    swipeOn()
+    expect(released).toEqual([true])
+
+    stop()
+    swipeOn()
+    expect(released).toEqual([true])
+    expect(frame.style.transform).toBe('')
   })
 })

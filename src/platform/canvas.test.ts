@@ -124,6 +124,68 @@ describe('getCanvasContext', () => {
     expect(ctx.measureText('').width).toBe(0)
   })
 
+  it('should measure each label once per font', async () => {
+    vi.resetModules()
+    const measureText = vi.fn((text: string) => ({ width: text.length * 7 }))
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText,
+    } as unknown as CanvasRenderingContext2D)
+    const fresh = await import('./canvas')
+    const ctx = fresh.getCanvasContext('labels')
+    ctx.font = '10px sans-serif'
+    const widths = [
+      ctx.measureText('冬至').width,
+      ctx.measureText('冬至').width,
+      ctx.measureText('夏至').width,
+    ]
+    ctx.font = '20px sans-serif'
+    widths.push(ctx.measureText('冬至').width)
+    expect(widths).toEqual([14, 14, 14, 14])
+    expect(measureText.mock.calls.map(([text]) => text)).toEqual(['冬至', '夏至', '冬至'])
+    vi.restoreAllMocks()
+  })
+
+  it("should read a canvas's size once while it is mounted, and a new mount's again", async () => {
+    const first = mountCanvas('sized', 150, 100)
+    const read = vi.spyOn(first.canvas, 'getBoundingClientRect')
+    for (let frame = 0; frame < 3; frame++) {
+      const ctx = getCanvasContext('sized')
+      ctx.fill()
+      await ctx.draw()
+    }
+    expect(read).toHaveBeenCalledTimes(1)
+    expect([first.canvas.width, first.canvas.height]).toEqual([300, 200])
+
+    first.canvas.remove()
+    const again = mountCanvas('sized', 50, 40)
+    const ctx = getCanvasContext('sized')
+    ctx.fill()
+    await ctx.draw()
+    expect([again.canvas.width, again.canvas.height]).toEqual([100, 80])
+  })
+
+  it('should draw a canvas the first time once the frame that shows it has been painted', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+    const { canvas, calls } = mountCanvas('late', 10, 10)
+    const read = vi.spyOn(canvas, 'getBoundingClientRect')
+    const ctx = getCanvasContext('late')
+    ctx.fill()
+    const drawn = ctx.draw()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect([calls, read.mock.calls]).toEqual([[], []])
+
+    frames.shift()?.(0)
+    await drawn
+    expect(calls.at(-1)).toEqual(['fill'])
+    // The next drawings go at once.
+    const next = getCanvasContext('late')
+    next.stroke()
+    await next.draw()
+    expect([calls.at(-1), frames]).toEqual([['stroke'], []])
+  })
+
   it('should load the pictures before drawing and skip one that does not load', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     FakeImage.failing.add('https://x/missing.png')

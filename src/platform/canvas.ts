@@ -2,6 +2,7 @@
 // canvas, sizes it for the screen's pixel ratio, loads the pictures used and
 // replays the record, either over a cleared canvas or on top of what it shows.
 import { staticUrl } from '@/static/url'
+import { afterNextPaint } from './paint'
 
 export interface TextMetricsLite {
   width: number
@@ -103,7 +104,7 @@ export type DrawingOp =
 
 let measuringContext: CanvasRenderingContext2D | null | undefined
 
-function measureWith(font: string, text: string): number {
+function measureNow(font: string, text: string): number {
   if (measuringContext === undefined) measuringContext = document.createElement('canvas').getContext('2d')
   if (measuringContext) {
     measuringContext.font = font
@@ -112,6 +113,17 @@ function measureWith(font: string, text: string): number {
   // No canvas to measure with: full-width characters take the font size, others about half.
   const size = Number(/(\d+(?:\.\d+)?)px/.exec(font)?.[1] ?? 10)
   return [...text].reduce((sum, char) => sum + (char.charCodeAt(0) > 255 ? size : size * 0.55), 0)
+}
+
+// The charts place the same labels in the same fonts on every draw: each is measured once.
+const measuredWidths = new Map<string, Map<string, number>>()
+
+function measureWith(font: string, text: string): number {
+  let widths = measuredWidths.get(font)
+  if (!widths) measuredWidths.set(font, (widths = new Map()))
+  let width = widths.get(text)
+  if (width === undefined) widths.set(text, (width = measureNow(font, text)))
+  return width
 }
 
 const pictures = new Map<string, Promise<HTMLImageElement | null>>()
@@ -142,12 +154,26 @@ export function findCanvas(canvasId: string, scope?: HTMLElement | null): HTMLCa
   return null
 }
 
+// A canvas keeps its size while it is mounted (its size is set in rpx of a fixed window): it is
+// read once, at its first drawing, not on every frame of an animation. A new mount is a new element.
+const laidOutSizes = new WeakMap<HTMLCanvasElement, { width: number; height: number }>()
+
 function cssSize(canvas: HTMLCanvasElement, ratio: number): { width: number; height: number } {
+  const known = laidOutSizes.get(canvas)
+  if (known) return known
   const box = canvas.getBoundingClientRect()
-  return {
+  const size = {
     width: box.width || canvas.clientWidth || canvas.width / ratio,
     height: box.height || canvas.clientHeight || canvas.height / ratio,
   }
+  // One not laid out yet (hidden) is read again next time.
+  if (box.width > 0 && box.height > 0) laidOutSizes.set(canvas, size)
+  return size
+}
+
+/** Resolves once the next frame has been painted. */
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => afterNextPaint(resolve))
 }
 
 async function paint(
@@ -161,6 +187,13 @@ async function paint(
   if (!canvas || !context) {
     console.warn(`canvas "${canvasId}" not found`)
     return
+  }
+  // A canvas's first drawing comes after the frame that shows its page: a page that slides in
+  // shows its first frame at once, and the drawing reads the size laid out for that frame.
+  if (!laidOutSizes.has(canvas)) {
+    await nextPaint()
+    // Its page has gone meanwhile.
+    if (!canvas.isConnected) return
   }
   const ratio = window.devicePixelRatio || 1
   const size = cssSize(canvas, ratio)

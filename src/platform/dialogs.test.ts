@@ -22,9 +22,6 @@ const vant = await import('vant')
 const { hideLoading, hideToast, showActionSheet, showLoading, showModal, showToast } =
   await import('./dialogs')
 const { closeTopOverlay } = await import('./overlays')
-// The toast's code arrives in a script of its own, asked for as the module loads.
-await import('./toastUi')
-await new Promise((resolve) => setTimeout(resolve))
 
 beforeEach(() => {
   dialogs.length = 0

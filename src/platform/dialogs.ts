@@ -2,44 +2,17 @@
 // Toasts and the loading overlay share one slot, as on a phone: each replaces
 // the other, and hiding one leaves the other alone.
 import { createApp, h, ref } from 'vue'
-import type { DialogOptions } from 'vant'
+// The toast and the loading overlay come with the first script: the first request's overlay
+// needs them, and fetching them apart put a wave of requests before the first page.
+import { closeToast, showLoadingToast, showToast as showVantToast, type DialogOptions } from 'vant'
 import { answerOnBack, holdBack, useBackClosesOverlay } from './overlays'
 import { announce, prepareLiveRegions } from './liveRegion'
 import './vantStyles'
 import './loadingMask.css'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './types'
 
-type ToastUi = typeof import('./toastUi')
-
-let toastUi: ToastUi | null = null
-let toastUiLoading: Promise<ToastUi> | null = null
-
-function loadToastUi(): Promise<ToastUi> {
-  toastUiLoading ??= import('./toastUi').then(
-    (loaded) => (toastUi = loaded),
-    (error: unknown) => {
-      // Asked for again by the next toast.
-      toastUiLoading = null
-      throw error
-    },
-  )
-  return toastUiLoading
-}
-
-/** At once once the code is there; until then in the order asked. */
-function withToastUi(run: (ui: ToastUi) => void): void {
-  if (toastUi) {
-    run(toastUi)
-    return
-  }
-  loadToastUi().then(run, (error: unknown) => console.error('提示框未能加载', error))
-}
-
-// Fetched now, so the first request's overlay finds it there.
-if (typeof window !== 'undefined') {
-  loadToastUi().catch(() => undefined)
-  prepareLiveRegions()
-}
+// The live regions are in the document before the first toast.
+if (typeof window !== 'undefined') prepareLiveRegions()
 
 type SlotHolder = 'toast' | 'loading' | 'waiting'
 
@@ -58,7 +31,7 @@ function freeSlot(expected: SlotHolder): void {
   if (holder !== expected) return
   holder = null
   ticket++
-  withToastUi((ui) => ui.closeToast())
+  closeToast()
 }
 
 const toastTypes = { none: 'text', success: 'success', error: 'fail', loading: 'loading' } as const
@@ -70,16 +43,14 @@ const SAID_ELSEWHERE = { 'aria-hidden': 'true', tabindex: -1 } as const
 export function showToast(options: ToastOptions): void {
   const onClose = takeSlot('toast')
   announce(options.title, options.failure || options.icon === 'error' ? 'assertive' : 'polite')
-  withToastUi((ui) =>
-    ui.showToast({
-      ...SAID_ELSEWHERE,
-      message: options.title,
-      duration: options.duration ?? 2000,
-      type: toastTypes[options.icon ?? 'none'],
-      forbidClick: false,
-      onClose,
-    }),
-  )
+  showVantToast({
+    ...SAID_ELSEWHERE,
+    message: options.title,
+    duration: options.duration ?? 2000,
+    type: toastTypes[options.icon ?? 'none'],
+    forbidClick: false,
+    onClose,
+  })
 }
 
 export function hideToast(): void {
@@ -93,19 +64,17 @@ const CLEAR_MASK = { background: 'transparent' }
 function showSpinner(kind: 'loading' | 'waiting', title: string, mask: boolean): void {
   const onClose = takeSlot(kind)
   announce(title)
-  withToastUi((ui) =>
-    ui.showLoadingToast({
-      ...SAID_ELSEWHERE,
-      message: title,
-      forbidClick: false,
-      overlay: mask,
-      overlayClass: 'mv-loading-mask',
-      overlayStyle: CLEAR_MASK,
-      closeOnClickOverlay: false,
-      duration: 0,
-      onClose,
-    }),
-  )
+  showLoadingToast({
+    ...SAID_ELSEWHERE,
+    message: title,
+    forbidClick: false,
+    overlay: mask,
+    overlayClass: 'mv-loading-mask',
+    overlayStyle: CLEAR_MASK,
+    closeOnClickOverlay: false,
+    duration: 0,
+    onClose,
+  })
 }
 
 /** One overlay, no counting: the first hideLoading hides it. Returns whether this one still shows. */

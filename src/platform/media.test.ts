@@ -142,6 +142,15 @@ describe('preloadPicture', () => {
     ).toEqual([['image', '/assets/sanhuan-1a2b.png', 'high']])
   })
 
+  it('should drop a warm-up that failed and ask again the next time', () => {
+    preloadPicture('/assets/gear-9f8e.png')
+    const [failed] = links().filter((link) => link.getAttribute('href') === '/assets/gear-9f8e.png')
+    failed?.dispatchEvent(new Event('error'))
+    expect(links().filter((link) => link.getAttribute('href') === '/assets/gear-9f8e.png')).toEqual([])
+    preloadPicture('/assets/gear-9f8e.png')
+    expect(links().filter((link) => link.getAttribute('href') === '/assets/gear-9f8e.png')).toHaveLength(1)
+  })
+
   it.each(['', 'data:image/png;base64,AAAA'])('should leave %j alone: there is nothing to fetch', (url) => {
     const before = links().length
     preloadPicture(url)

@@ -120,5 +120,11 @@ export function preloadPicture(url: string): void {
   link.as = 'image'
   link.href = url
   link.setAttribute('fetchpriority', 'high')
+  // A warm-up that failed or was cancelled says nothing: the picture's own load tells, and the
+  // next warm-up asks again.
+  link.onerror = () => {
+    preloaded.delete(url)
+    link.remove()
+  }
   document.head.appendChild(link)
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { everyFrame } from './paint'
+import { afterNextPaint, everyFrame } from './paint'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -20,5 +20,27 @@ describe('everyFrame', () => {
     cancel()
     vi.advanceTimersByTime(200)
     expect(callback).toHaveBeenCalledOnce()
+  })
+})
+
+describe('afterNextPaint', () => {
+  it('should call back once, after the next frame', () => {
+    const callback = vi.fn()
+    afterNextPaint(callback)
+    expect(callback).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(200)
+    expect(callback).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['before the frame', () => undefined],
+    ['between the frame and its task', () => vi.advanceTimersToNextFrame()],
+  ])('should not call back once cancelled %s', (_, before) => {
+    const callback = vi.fn()
+    const cancel = afterNextPaint(callback)
+    before()
+    cancel()
+    vi.advanceTimersByTime(200)
+    expect(callback).not.toHaveBeenCalled()
   })
 })

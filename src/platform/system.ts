@@ -38,6 +38,13 @@ export function getSystemInfo(): SystemInfo {
   return { ...measured }
 }
 
+/**
+ * Whether one-line text areas need the kit's autosize, which measures each of them as it mounts
+ * (forced layouts in a form's first render). Where the browser sizes a text area by its content
+ * (`field-sizing`, App.vue), they grow by themselves and nothing is read.
+ */
+export const textareaAutosize = !(typeof CSS !== 'undefined' && CSS.supports?.('field-sizing', 'content'))
+
 /** The Network Information API, where the browser offers it. */
 interface ConnectionInfo {
   type?: string

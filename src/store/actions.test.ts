@@ -18,6 +18,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/request/api', () => api)
 
+import { SINGULAR_UNITS } from '@/model/sectionRegistry'
 import { deleteOneFile, homeBackSelect } from './actions'
 import { useStore } from './index'
 
@@ -125,7 +126,13 @@ describe('homeBackSelect', () => {
   it('should drop the unsent entries without a request on "不提交信息返回首页"', async () => {
     const store = storeWithUnsentEntries()
     platform.showActionSheet.mockResolvedValue(DROP)
+    // Home reads the store as it opens, during the restart.
+    let seenByHome: unknown
+    platform.restartAt.mockImplementationOnce(async () => {
+      seenByHome = [store.file.work, store.tempFile.family]
+    })
     await homeBackSelect({ name: 'work' })
+    expect(seenByHome).toEqual([[], []])
     expect(api.addOneUnitInfo).not.toHaveBeenCalled()
     expect(store.file.work).toEqual([])
     expect(store.tempFile.family).toEqual([])
@@ -167,6 +174,41 @@ describe('deleteOneFile', () => {
     expect(api.deleteEveryUnitInfo).toHaveBeenCalledWith('families', 'f1', { showLoading: true })
     expect(store.selectFile.families).toEqual(left)
     expect(platform.hideLoading).toHaveBeenCalled()
+  })
+
+  it('should ask the question of each section, and an empty one for a section without its own', async () => {
+    platform.showModal.mockResolvedValue({ confirm: false, cancel: true })
+    const asked: Array<[string, unknown]> = []
+    for (const name of SINGULAR_UNITS) {
+      platform.showModal.mockClear()
+      await deleteOneFile({ name, index: 0 })
+      asked.push([name, platform.showModal.mock.calls.map((call: unknown[]) => call[0])])
+    }
+    const question = (content: string) => [{ content, confirmText: '删除' }]
+    expect(Object.fromEntries(asked)).toEqual({
+      face: question('是否删除影像信息?'),
+      education: question('是否删除该条学习经历?'),
+      work: question('是否删除该条工作经历?'),
+      talk: question(''),
+      honor: question('是否删除该条荣誉?'),
+      career_event: question('是否删除该条职场事件?'),
+      important_event: question('是否删除该条重大转折事件?'),
+      family: question('是否删除该条家庭成员?'),
+      remark: question('是否删除该条备注信息?'),
+      health: question('是否删除该条健康状况历史?'),
+      homework: question('是否删除该条课程作业?'),
+    })
+  })
+
+  it('should close the overlay, log and keep the entry when the delete request fails', async () => {
+    const store = useStore()
+    store.selectFile.families = [{ _id: 'f1' }]
+    platform.showModal.mockResolvedValue({ confirm: true, cancel: false })
+    api.deleteEveryUnitInfo.mockRejectedValue({ statusCode: 500 })
+    await deleteOneFile({ name: 'family', index: 0, id: 'f1' })
+    expect(platform.hideLoading).toHaveBeenCalledOnce()
+    expect(console.log).toHaveBeenCalledWith('删除失败', { statusCode: 500 })
+    expect(store.selectFile.families).toEqual([{ _id: 'f1' }])
   })
 
   it('should change nothing on cancel', async () => {

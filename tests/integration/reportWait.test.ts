@@ -68,12 +68,13 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => vi.clearAllMocks())
 
-async function control(path: string, body: unknown): Promise<void> {
-  await fetch(`http://127.0.0.1:${port}/__control/${path}`, {
+async function control(path: string, body: unknown): Promise<unknown> {
+  const response = await fetch(`http://127.0.0.1:${port}/__control/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   })
+  return response.json()
 }
 
 const birth = {
@@ -113,15 +114,29 @@ describe('the report wait against the mock server', () => {
   })
 
   it('should wait on code 6 and open the report when the server announces it', async () => {
-    const channel = (await getChannelName()).data
-    const generated = await generateReport(channel, { data: birth })
-    await openLifeReport({ reportId: generated.data.report_id, name: generated.data.name, channel })
-    expect(fake.showLoading).toHaveBeenCalledWith({ title: '报告生成中，请稍候', mask: false })
-    await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1), { timeout: 3000 })
-    expect(fake.openPage).toHaveBeenCalledWith(
-      `/pages/lifeReport/lifeReport?report_id=${generated.data.report_id}&name=${encodeURIComponent('何嘉豪')}`,
-    )
-    expect(fake.hideLoading).toHaveBeenCalled()
+    // The server announces the report only once the app listens: on a busy machine the
+    // subscription may take longer than any delay the server could be given.
+    await control('config', { reportDelayMs: 600_000 })
+    try {
+      const channel = (await getChannelName()).data
+      const generated = await generateReport(channel, { data: birth })
+      await openLifeReport({ reportId: generated.data.report_id, name: generated.data.name, channel })
+      expect(fake.showLoading).toHaveBeenCalledWith({ title: '报告生成中，请稍候', mask: false })
+      expect(fake.openPage).not.toHaveBeenCalled()
+
+      const ready = JSON.stringify({ error_code: 0, data: generated.data.report_id })
+      await vi.waitFor(
+        async () => expect(await control('publish', { channel, content: ready })).toEqual({ delivered: 1 }),
+        { timeout: 3000 },
+      )
+      await vi.waitFor(() => expect(fake.openPage).toHaveBeenCalledTimes(1))
+      expect(fake.openPage).toHaveBeenCalledWith(
+        `/pages/lifeReport/lifeReport?report_id=${generated.data.report_id}&name=${encodeURIComponent('何嘉豪')}`,
+      )
+      expect(fake.hideLoading).toHaveBeenCalled()
+    } finally {
+      await control('config', { reportDelayMs: 100 })
+    }
   })
 
   it.each([

@@ -78,10 +78,18 @@ function fill(editor: SectionEditorState, values: SectionForm): void {
   for (const [key, value] of Object.entries(values)) editor.onInput(key, value)
 }
 
+/** What the page below finds in the store when a back uncovers it (it reads the store as it shows). */
+let seenBelow: Array<{ talks?: string[]; talk?: string[] }> = []
+
 beforeEach(() => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   const store = useStore()
+  seenBelow = []
+  fake.goBack.mockImplementation(async () => {
+    const entries = (list?: SectionRecord[]) => list?.map((entry) => `${entry._id}:${entry.talker ?? ''}`)
+    seenBelow.push({ talks: entries(store.selectFile.talks), talk: entries(store.file.talk) })
+  })
   store.file.archive = { _id: 'c1' }
   store.selectFile.archive = { _id: 'a1' }
   fake.addOneUnitInfo.mockImplementation(async (_unit, { data }) => ok({ ...data, _id: 'new1' }))
@@ -138,19 +146,22 @@ describe('a section editor', () => {
     expect(options).toMatchObject({ data: { ...filled, archive_id: 'a1' }, showLoading: true })
     expect(useStore().selectFile.talks?.map((entry) => entry._id)).toEqual(['new1', 'old'])
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    expect(seenBelow).toEqual([{ talks: ['new1:王经理', 'old:'], talk: [] }])
   })
 
   it("should update from the detail hub and replace the entry at the route's index", async () => {
     useStore().selectFile.talks = [{ _id: 'x' }, { ...record }]
     const editor = openEditor({ source: 'fileDetail', index: 1, data: record })
     editor.navBarRightEvent(0)
+    editor.onInput('talker', '李经理')
     await editor.onSubmit()
     expect(fake.editEveryUnitInfo).toHaveBeenCalledWith('talks', record._id, {
-      data: { ...filled, archive_id: 'a1' },
+      data: { ...filled, talker: '李经理', archive_id: 'a1' },
       showLoading: true,
     })
     expect(useStore().selectFile.talks?.map((entry) => entry._id)).toEqual(['x', record._id])
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    expect(seenBelow).toEqual([{ talks: ['x:', `${record._id}:李经理`], talk: [] }])
   })
 
   it('should reload the list under construction after a save and write it to file', async () => {
@@ -160,6 +171,7 @@ describe('a section editor', () => {
     expect(fake.getEveryUnitList).toHaveBeenCalledWith('talks', 'c1', { showLoading: true, data: {} })
     expect(useStore().file.talk).toEqual([{ _id: 'r1' }, { _id: 'r2' }])
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    expect(seenBelow).toEqual([{ talks: [], talk: ['r1:', 'r2:'] }])
   })
 
   it('should stay after a failed reload and update, not duplicate, on the next save', async () => {
@@ -248,6 +260,17 @@ describe('useSectionEditor', () => {
     await editor.deleteEntry()
     expect(fake.hideLoading).toHaveBeenCalled()
     expect(fake.showTip).not.toHaveBeenCalled()
+  })
+
+  it('should close the overlay and log a delete whose request failed, and stay', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
+    fake.deleteEveryUnitInfo.mockRejectedValueOnce({ errMsg: 'timeout' })
+    const editor = openEditor({ source: 'constructFile', index: 0, data: record })
+    await editor.deleteEntry()
+    expect(fake.hideLoading).toHaveBeenCalledOnce()
+    expect(log).toHaveBeenCalledWith('删除失败：', { errMsg: 'timeout' })
+    expect(fake.showTip).not.toHaveBeenCalled()
+    expect(fake.goBack).not.toHaveBeenCalled()
   })
 
   it('should log a failed save and keep the form', async () => {

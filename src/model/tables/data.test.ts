@@ -23,9 +23,51 @@ import {
 } from '.'
 
 describe('domain tables', () => {
-  it('should export the 35 tables and the section-title function', () => {
-    const exported = Object.keys(data).filter((name) => name !== 'fileConsrtructName')
-    expect(exported).toHaveLength(35)
+  it('should export the option, menu, weight and chart tables by their names, and the section-title function', () => {
+    expect(Object.keys(data).sort()).toEqual(
+      [
+        // options
+        'address',
+        'birthTimeSources',
+        'childInstructions',
+        'departmentNames',
+        'fileTypes',
+        'genders',
+        'jobRanks',
+        'maritalStatus',
+        'relationships',
+        'roles',
+        'summers',
+        'timeAccuracyList',
+        // menus and sections
+        'cellList',
+        'constructFileList',
+        'faceImages',
+        'fileConsrtructName',
+        'fileDetailTitles',
+        'homeTags',
+        'mineList',
+        'specialEvalutions',
+        // completion weights
+        'progressData',
+        // charts
+        'dingliInner',
+        'dingliOuter',
+        'energies',
+        'heartLightArray',
+        'intelligenceInner',
+        'intelligenceOuter',
+        'lifeAxisArray',
+        'lifeNeedsColor',
+        'lifeNeedsOrder',
+        'lifeNeedsText',
+        'natureArray',
+        'organizationInner',
+        'organizationOuter',
+        'organizationOuterColor',
+        'wishPowerArray',
+      ].sort(),
+    )
     expect(typeof data.fileConsrtructName).toBe('function')
   })
 
@@ -139,6 +181,116 @@ describe('domain tables', () => {
     expect(departmentNames.at(-1)).toBe('其他')
     expect(departmentNames.slice(0, -1)).not.toContain('其他')
     expect(new Set(departmentNames).size).toBe(departmentNames.length)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['genders', data.genders.map((o) => o.name), ['男', '女']],
+    ['summers', data.summers.map((o) => o.name), ['是', '否']],
+    ['maritalStatus', data.maritalStatus.map((o) => o.name), ['已婚', '未婚']],
+    ['address', data.address.map((o) => o.name), ['国内', '国际']],
+    [
+      'timeAccuracyList',
+      data.timeAccuracyList,
+      ['精确到15分钟内', '精确到30分钟内', '精确到1小时内', '精确到2小时内', '模糊'],
+    ],
+    ['birthTimeSources', birthTimeSources, ['出生证', '父母', '亲属', '自己估计', '其他']],
+    ['childInstructions', childInstructions, ['无', '一个', '两个', '两个以上']],
+    ['jobRanks', data.jobRanks, ['高管', '总监', '经理', '主管', '专员', '员工']],
+    ['relationships', data.relationships, ['父亲', '母亲', '哥哥', '姐姐', '弟弟', '妹妹', '配偶', '子女']],
+  ])('should offer every option of %s, in order', (_, table, expected) => {
+    expect(table).toEqual(expected)
+  })
+
+  // The blanks inside the fourth titles are part of the texts.
+  it.each<[string, unknown, string[]]>([
+    [
+      'lifeAxisArray',
+      data.lifeAxisArray,
+      ['生命引擎', '问题牵引', '信念范式', '受既往之感召、结合自身 能量，能够影响后世的生 命展现形态。'],
+    ],
+    [
+      'natureArray',
+      data.natureArray,
+      [
+        '我是谁',
+        '核心能力',
+        '相信、才华、能力',
+        '一个人与生俱来、与众不同并始终贯穿的才干模式——相信生天性、天性生才华、才华生模式。',
+      ],
+    ],
+    [
+      'wishPowerArray',
+      data.wishPowerArray,
+      [
+        '我到哪里去',
+        '使命',
+        '愿意、愿力、愿望、愿景',
+        '一个人实现自我的途径和目标——愿力、愿望、愿意、 愿景、的总和。',
+      ],
+    ],
+    [
+      'heartLightArray',
+      data.heartLightArray,
+      ['我从哪里来', '科学观察', '知、行', '一个人最需要用行动、知性点亮的领域——知与行的合一。'],
+    ],
+  ])('should give the legend %s its four titles, each with its ring picture', (_, table, titles) => {
+    expect(table).toEqual(
+      titles.map((title, i) => ({ imageUrl: `/static/report/sanhuan_${i + 1}.png`, title })),
+    )
+  })
+
+  it('should give the menus and cells of the screens every row, in order', () => {
+    expect(data.cellList).toEqual([
+      { icon: '/static/images/add-file-icon.png', name: '档案建设' },
+      { icon: '/static/images/life-test-icon.png', name: '快速测评' },
+    ])
+    expect(data.constructFileList).toEqual([
+      { title: '基本', url: '/pages/addFile/addFile', icon: '/static/images/icon_base.png' },
+      { title: '影像', url: '/pages/addFaceInfo/addFaceInfo', icon: '/static/images/icon_photo.png' },
+      {
+        title: '学习',
+        url: '/pages/learningExperienceList/learningExperienceList',
+        icon: '/static/images/icon_study.png',
+      },
+      { title: '履历', url: '/pages/workList/workList', icon: '/static/images/icon_work.png' },
+      { title: '谈话', url: '/pages/talkList/talkList', icon: '/static/images/icon_talk.png' },
+      { title: '体质', url: '/pages/healthList/healthList', icon: '/static/images/icon_health.png' },
+    ])
+    expect(data.fileDetailTitles).toEqual([
+      { title: '个人信息', icon: '/static/images/file_detail_base.png', path: '/pages/otherInfo/otherInfo' },
+      {
+        title: 'Tolvessa课程',
+        icon: '/static/images/file_detail_homework.png',
+        path: '/pages/lookHomework/lookHomework',
+      },
+      { title: '生命轴', icon: '/static/images/file_detail_life.png', path: '/pages/lifeAxis/lifeAxis' },
+      {
+        title: '专项测评',
+        icon: '/static/images/file_detail_evalute.png',
+        path: '/pages/specialEvaluation/specialEvaluation',
+      },
+      {
+        title: '生成报告',
+        icon: '/static/images/file_detail_report.png',
+        path: '/pages/lifeReport/lifeReport',
+      },
+    ])
+    const arrow = '/static/images/arrow-right.png'
+    expect(data.mineList).toEqual(
+      ['绑定手机号', '修改密码', '关于版本', '消息设置'].map((text) => ({ text, icon: arrow, detail: '' })),
+    )
+    expect(data.specialEvalutions).toEqual([
+      { title: '智力结构', icon: '/static/images/icon_zhili.png' },
+      { title: '定力结构', icon: '/static/images/icon_dingli.png' },
+      { title: '组织特征', icon: '/static/images/icon_zuzhi.png' },
+      { title: '身性特征', icon: '/static/images/icon_shenxing.png' },
+      { title: '健康特征', icon: '/static/images/icon_jiankang.png' },
+    ])
+    expect(data.faceImages).toEqual([
+      { name: '正脸', icon: '/static/images/face1.png', isSelect: false },
+      { name: '左脸', icon: '/static/images/face2.png', isSelect: false },
+      { name: '右脸', icon: '/static/images/face3.png', isSelect: false },
+    ])
   })
 
   it('should start every radio option unchosen', () => {

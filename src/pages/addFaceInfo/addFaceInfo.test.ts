@@ -87,6 +87,9 @@ function pickerGivesPhotos(): void {
   fake.uploadAliyunOss.mockImplementation(async (_file, token) => token.file_url)
 }
 
+/** The face lists the page below finds in the store when the back uncovers it. */
+let seenBelow: unknown[] = []
+
 beforeEach(() => {
   setActivePinia(createPinia())
   vi.clearAllMocks()
@@ -95,6 +98,11 @@ beforeEach(() => {
   const store = useStore()
   store.file.archive = { _id: 'c1' }
   store.selectFile.archive = { _id: 'd1' }
+  seenBelow = []
+  fake.goBack.mockImplementation(async () => {
+    const entries = (list?: SectionRecord[]) => list?.map((entry) => `${entry._id}:${entry.photo_time}`)
+    seenBelow.push({ construction: entries(store.file.face), detail: entries(store.selectFile.faces) })
+  })
 })
 
 describe('addFaceInfo', () => {
@@ -121,6 +129,7 @@ describe('addFaceInfo', () => {
     })
     expect(useStore().file.face).toEqual([{ ...face, photo_time: '2021-04' }])
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    expect(seenBelow).toEqual([{ construction: ['f1:2021-04'], detail: [] }])
   })
 
   it("should open the hub's first face record read-only and make it editable with the edit icon", async () => {
@@ -183,6 +192,9 @@ describe('addFaceInfo', () => {
     expect(fake.addOneUnitInfo.mock.calls[0][1].data.photo_time).toBe(currentMonth('-'))
     expect(useStore().selectFile.faces?.map((entry) => entry._id)).toEqual(['n1', 'f1'])
     expect(fake.goBack).toHaveBeenCalledWith(1)
+    expect(seenBelow).toEqual([
+      { construction: [], detail: [`n1:${face.photo_time}`, `f1:${face.photo_time}`] },
+    ])
   })
 
   it('should keep the photos and stay when the server refuses the save', async () => {

@@ -34,6 +34,7 @@ vi.mock('@/utils/util', async (original) => ({
 
 import AddFile from './addFile.vue'
 import { reply } from '@test/replies'
+import { HEAD_ROWS, TAIL_ROWS } from '@test/personRows'
 
 const staffRecord: ArchiveRecord = {
   _id: 'a1',
@@ -60,6 +61,10 @@ function openPage() {
   return wrapper
 }
 
+// The rows of an empty form, for each category the user may start on.
+const STAFF_ROWS = [...HEAD_ROWS, 'department_name', 'job', 'job_rank', ...TAIL_ROWS]
+const PRIVATE_ROWS = [...HEAD_ROWS, 'private_company', 'job', ...TAIL_ROWS]
+
 const rowsOf = (wrapper: ReturnType<typeof openPage>) =>
   wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))
 const titleOf = (wrapper: ReturnType<typeof openPage>) => wrapper.find('.van-nav-bar__title').text()
@@ -81,18 +86,16 @@ describe('addFile opened without a record', () => {
     const wrapper = openPage()
     expect(titleOf(wrapper)).toBe('添加基本信息')
     expect(optionsOf(wrapper, 'radios')).toEqual(['员工', '面试者'])
-    expect(rowsOf(wrapper)).toContain('department_name')
-    expect(rowsOf(wrapper)).not.toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
     expect(wrapper.find('[data-row="summers"] img[src*="radio-active"] + span').text()).toBe('否')
   })
 
   it('should swap the staff rows for "单位" after choosing 私人', async () => {
     useStore().setUserInfo({ company: 'c', role_name: '审核员', nickname: 'n' })
     const wrapper = openPage()
-    expect(rowsOf(wrapper)).toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(PRIVATE_ROWS)
     await wrapper.findAll('[data-row="radios"] .b-radio-group__option')[1].trigger('click')
-    expect(rowsOf(wrapper)).toEqual(expect.arrayContaining(['department_name', 'job_rank']))
-    expect(rowsOf(wrapper)).not.toContain('private_company')
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
   })
 
   it('should toast the first failing check and send nothing', async () => {

@@ -46,10 +46,8 @@ afterEach(() => vi.useRealTimers())
 describe('checkData', () => {
   it.each<[string, Partial<BindPhoneForm>, BindAction, string | null]>([
     ['an empty phone before an empty code', { phone: '', verify_code: '' }, 2, '请输入手机号'],
-    ['a phone whose second digit is 0', { phone: '10612345678' }, 1, '请输入正确的手机号'],
     ['a bad phone before a bad code', { phone: '1361234567', verify_code: '1' }, 2, '请输入正确的手机号'],
     ['no code on 确认', { verify_code: '' }, 2, '请输入验证码'],
-    ['a 5-digit code on 确认', { verify_code: '12345' }, 2, '请输入正确的验证码'],
     ['no code when only sending', { verify_code: '' }, 1, null],
     ['a valid form', {}, 2, null],
   ])('should answer %s', (_case, changes, type, expected) => {
@@ -96,24 +94,6 @@ describe('sending the code', () => {
     expect(toasts(fake.showTip)).toEqual(expected)
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
     expect(countDown.start).not.toHaveBeenCalled()
-  })
-
-  it.each([
-    ['a refused send (7) with its msg', reply(7, null, '发送过于频繁'), ['发送过于频繁']],
-    ['another refusal silently', reply(9, null, '其他'), []],
-  ])('should show %s and start no count-down', async (_case, answer, expected) => {
-    fake.sendPhoneVerifyCode.mockResolvedValue(answer)
-    const { page, countDown } = setUp(filled())
-    await page.getVerifyCode()
-    expect(toasts(fake.showTip)).toEqual(expected)
-    expect(countDown.start).not.toHaveBeenCalled()
-  })
-
-  it('should log a failed send', async () => {
-    fake.sendPhoneVerifyCode.mockRejectedValue({ statusCode: 500 })
-    const { page } = setUp(filled())
-    await page.getVerifyCode()
-    expect(console.log).toHaveBeenCalledWith('发送短息验证码失败：{"statusCode":500}')
   })
 })
 

@@ -151,17 +151,75 @@ describe('archiveRows', () => {
     expect(archiveRows({ ...base, calendar: '阳历' }, false)[3].value).toBe('(阳历) 1990-03-01 08:30')
   })
 
-  it('should show the department rows and a starred job for an employee in another department', () => {
-    const rows = labels({ ...base, department_name: '其他' })
-    expect(rows).toEqual(expect.arrayContaining(['部门*', '其他部门*', '职位*', '职级*']))
-    expect(rows).not.toContain('单位')
+  // The rows every expanded record shows, around the ones its category and answers add.
+  const head = ['该档案为*', '姓名*', '性别*', '出生时间*', '夏令时*', '时间精确度*', '生日信息来源*']
+  const tail = ['身高', '体重', '婚姻状况', '子女', '个人爱好']
+
+  it.each([
+    [
+      'an employee in another department',
+      { department_name: '其他' },
+      [...head, '出生地点*', '部门*', '其他部门*', '职位*', '职级*', ...tail],
+    ],
+    [
+      'an employee in a named department',
+      { department_name: '财务部' },
+      [...head, '出生地点*', '部门*', '职位*', '职级*', ...tail],
+    ],
+    ['a private record', { category: '私人' }, [...head, '出生地点*', '单位', '职位', ...tail]],
+    ['an interviewee', { category: '面试者' }, [...head, '出生地点*', '职位', ...tail]],
+    ['a category outside the table', { category: '访客' }, [...head, '出生地点*', '职位', ...tail]],
+    [
+      'a private record from another source with more than two children',
+      { category: '私人', source: '其他', children: '两个以上' },
+      [
+        ...head,
+        '其他生日来源*',
+        '出生地点*',
+        '单位',
+        '职位',
+        '身高',
+        '体重',
+        '婚姻状况',
+        '子女',
+        '子女个数',
+        '个人爱好',
+      ],
+    ],
+  ])('should show every expanded row of %s, in order', (_, change, expected) => {
+    expect(labels({ ...base, ...change })).toEqual(expected)
   })
 
-  it('should show the company and an unstarred job for a private record, neither for an interviewee', () => {
-    expect(labels({ ...base, category: '私人' })).toEqual(expect.arrayContaining(['单位', '职位']))
-    const interviewee = labels({ ...base, category: '面试者' })
-    expect(interviewee).toContain('职位')
-    expect(interviewee.some((label) => /部门|单位|职级/.test(label))).toBe(false)
+  it('should give each expanded row its own value', () => {
+    const record = {
+      ...base,
+      category: '私人',
+      is_summer_time: true,
+      private_company: '甲公司',
+      job: '会计',
+      height: '170',
+      weight: '60',
+      if_married: true,
+      children: '一个',
+      hobby: '游泳',
+    }
+    expect(archiveRows(record, true).map((row) => [row.label, row.value])).toEqual([
+      ['该档案为', '私人'],
+      ['姓名', '李四'],
+      ['性别', '女'],
+      ['出生时间', '(阴历) 1990年二月初五 08:30'],
+      ['夏令时', '是'],
+      ['时间精确度', '精确到时'],
+      ['生日信息来源', '父母'],
+      ['出生地点', '广东省深圳市'],
+      ['单位', '甲公司'],
+      ['职位', '会计'],
+      ['身高', '170'],
+      ['体重', '60'],
+      ['婚姻状况', '已婚'],
+      ['子女', '一个'],
+      ['个人爱好', '游泳'],
+    ])
   })
 
   it.each([

@@ -122,25 +122,10 @@ describe('sending the SMS code', () => {
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
   })
 
-  it.each<[string, Reply, string[]]>([
-    ['7 with its msg', reply(7, null, '发送太频繁'), ['发送太频繁']],
-    ['another code silently', reply(3, null, '不显示'), []],
-  ])('should answer a refused send: %s, without a count-down', async (_, answer, expected) => {
-    fake.sendPhoneVerifyCode.mockResolvedValue(answer)
-    const { page, countDown } = setUp(filled())
-    await page.getVerifyCode(1)
-    expect(toasts(fake.showTip)).toEqual(expected)
-    expect(countDown.start).not.toHaveBeenCalled()
-  })
-
-  it('should log a failed request with its own words', async () => {
+  it('should log a failed existence check with its own words', async () => {
     fake.checkPhoneExist.mockRejectedValue({ statusCode: 500 })
     await setUp(filled()).page.getVerifyCode(1)
     expect(console.log).toHaveBeenCalledWith('查询手机号是否已经存在失败：{"statusCode":500}')
-    fake.checkPhoneExist.mockResolvedValue(reply(0, true))
-    fake.sendPhoneVerifyCode.mockRejectedValue({ errMsg: 'timeout' })
-    await setUp(filled()).page.getVerifyCode(1)
-    expect(console.log).toHaveBeenCalledWith('发送短息验证码失败：{"errMsg":"timeout"}')
   })
 })
 

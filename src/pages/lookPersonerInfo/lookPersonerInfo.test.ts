@@ -28,6 +28,7 @@ vi.mock('@/utils/util', async (original) => ({
 }))
 
 import LookPersonerInfo from './lookPersonerInfo.vue'
+import { HEAD_ROWS, TAIL_ROWS } from '@test/personRows'
 
 const base: ArchiveRecord = {
   _id: 'a1',
@@ -85,12 +86,14 @@ describe('lookPersonerInfo in look mode', () => {
   it('should show a staff record with its department rows as plain texts', () => {
     const wrapper = openPage(staff)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('个人信息')
-    expect(rowsOf(wrapper)).toEqual(
-      expect.arrayContaining(['department_name', 'department_remark', 'job', 'job_rank']),
-    )
-    expect(rowsOf(wrapper)).not.toContain('private_company')
-    expect(rowsOf(wrapper)).not.toContain('otherBirthTimeSource')
-    expect(rowsOf(wrapper)).not.toContain('childCount')
+    expect(rowsOf(wrapper)).toEqual([
+      ...HEAD_ROWS,
+      'department_name',
+      'department_remark',
+      'job',
+      'job_rank',
+      ...TAIL_ROWS,
+    ])
     expect(textOf(wrapper, 'birthTime').text()).toBe('(阴历)1995年二月初三 03:03')
     expect(textOf(wrapper, 'birthPlace').text()).toBe('江苏省南京市玄武区')
     expect(textOf(wrapper, 'department_remark').text()).toBe('新部门')
@@ -102,9 +105,7 @@ describe('lookPersonerInfo in look mode', () => {
 
   it('should show a private record with "单位" and "职位" and no department rows', () => {
     const wrapper = openPage(privateRecord)
-    expect(rowsOf(wrapper)).toEqual(expect.arrayContaining(['private_company', 'job']))
-    expect(rowsOf(wrapper)).not.toContain('department_name')
-    expect(rowsOf(wrapper)).not.toContain('job_rank')
+    expect(rowsOf(wrapper)).toEqual([...HEAD_ROWS, 'private_company', 'job', ...TAIL_ROWS])
     expect(textOf(wrapper, 'private_company').text()).toBe('/')
     expect(textOf(wrapper, 'maritalStatus').text()).toBe('未婚')
   })

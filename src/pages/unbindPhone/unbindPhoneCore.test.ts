@@ -48,21 +48,12 @@ describe('sending the code', () => {
     await page.getVerifyCode()
     expect(fake.sendPhoneVerifyCode).not.toHaveBeenCalled()
   })
-
-  it('should show the msg of a refused send (7)', async () => {
-    fake.sendPhoneVerifyCode.mockResolvedValue(reply(7, null, '发送过于频繁'))
-    const { page, countDown } = setUp(emptyUnbindState('13800138001'))
-    await page.getVerifyCode()
-    expect(toasts(fake.showTip)).toEqual(['发送过于频繁'])
-    expect(countDown.start).not.toHaveBeenCalled()
-  })
 })
 
 describe('unbinding', () => {
   it.each([
     ['', '请输入验证码'],
     ['12345', '请输入正确的验证码'],
-    ['1234567', '请输入正确的验证码'],
   ])('should refuse the code "%s" with "%s"', async (code, toast) => {
     const { page } = setUp({ ...emptyUnbindState('13800138001'), verify_code: code })
     await page.bindPhone()

@@ -169,4 +169,11 @@ describe('AxisCanvas', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(drawn[0].scope).toBe(host)
   })
+  it('should not draw after it is gone', async () => {
+    const wrapper = mount(AxisCanvas, { props: { list: ['帝旺', '胎', '临官', '沐浴'] } })
+    await nextTick()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(drawn).toEqual([])
+  })
 })

@@ -189,4 +189,14 @@ describe('bCascader', () => {
     expect([titles(), rows(), activeTitle()]).toEqual([['请选择'], ['广东省', '北京市'], '请选择'])
     expect(find('.b-cascader__row--chosen')).toBeNull()
   })
+
+  it('should stop listening for "resetCascader" once unmounted', () => {
+    const listeners = () => eventBus.all.get('resetCascader')?.length ?? 0
+    const before = listeners()
+    wrapper = mount(Cascader)
+    expect(listeners()).toBe(before + 1)
+    wrapper.unmount()
+    wrapper = undefined
+    expect(listeners()).toBe(before)
+  })
 })

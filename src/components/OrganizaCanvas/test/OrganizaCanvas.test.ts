@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { getCanvasContext } from '@/platform'
 import { createFakeContext, type FakeDrawingContext } from '@test/fakes/drawingContext'
 import OrganizaCanvas from '../OrganizaCanvas.vue'
@@ -109,5 +110,12 @@ describe('OrganizaCanvas', () => {
     expect(nodeRings(ctx).map((ring) => ring.angle)).toEqual([82.5, 97.5, 82.5])
     expect(links(ctx)).toHaveLength(1)
     expect(links(ctx)[0]).toMatchObject({ color: '#de5236', lineWidth: 1, dash: [] })
+  })
+  it('should not draw after it is gone', async () => {
+    const wrapper = mount(OrganizaCanvas)
+    await nextTick()
+    wrapper.unmount()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(drawn).toEqual([])
   })
 })

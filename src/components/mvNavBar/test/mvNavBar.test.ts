@@ -28,6 +28,19 @@ describe('mvNavBar', () => {
     expect(wrapper.get('.van-nav-bar').attributes('style')).toContain('--van-nav-bar-title-text-color: #333')
   })
 
+  it('should read no layout when it mounts or after: its height is fixed', async () => {
+    vi.useFakeTimers()
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    try {
+      mountBar({ leftBtns: ['返回', '首页'], rightBtns: ['删除'] })
+      await vi.runAllTimersAsync()
+      expect(measured).not.toHaveBeenCalled()
+    } finally {
+      measured.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+
   it('should show no left or right area when both lists are empty', () => {
     const wrapper = mountBar()
     expect(wrapper.find('.van-nav-bar__left').exists()).toBe(false)

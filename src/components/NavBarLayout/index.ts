@@ -1,0 +1,3 @@
+import NavBarLayout from './NavBarLayout.vue'
+
+export default NavBarLayout
