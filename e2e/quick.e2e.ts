@@ -111,6 +111,9 @@ describe('the quick evaluation', () => {
     await submit(page).click()
     await eventually(async () => (await h.control.requests(CHANNEL_NAME)).length === 1)
     await quiet(page)
+    // The request's own "加载中" closes once the app has read the reply, which on a busy
+    // machine may come a little after the network is done.
+    await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
     assert.equal(await page.locator('.van-toast:visible', { hasText: /\S/ }).count(), 0)
     assert.equal((await h.control.requests(GENERATE)).length, 0)
     assert.equal(await currentRoute(page), QUICK)
