@@ -57,6 +57,7 @@ import AddFile from './addFile.vue'
 import bCalendar from '@/components/Calendar'
 import AddressPicker from '@/components/AddressPicker'
 import { reply } from '@test/replies'
+import { HEAD_ROWS, TAIL_ROWS } from '@test/personRows'
 
 const staffRecord: ArchiveRecord = {
   _id: 'a1',
@@ -84,19 +85,8 @@ function openPage() {
 }
 
 // The rows of an empty form, for each category the user may start on.
-const head = [
-  'radios',
-  'fileName',
-  'genders',
-  'birthTime',
-  'summers',
-  'timeAccuracy',
-  'birthTimeSource',
-  'birthPlace',
-]
-const tail = ['height', 'weight', 'maritalStatus', 'childInstruction', 'hobby']
-const STAFF_ROWS = [...head, 'department_name', 'job', 'job_rank', ...tail]
-const PRIVATE_ROWS = [...head, 'private_company', 'job', ...tail]
+const STAFF_ROWS = [...HEAD_ROWS, 'department_name', 'job', 'job_rank', ...TAIL_ROWS]
+const PRIVATE_ROWS = [...HEAD_ROWS, 'private_company', 'job', ...TAIL_ROWS]
 
 const rowsOf = (wrapper: ReturnType<typeof openPage>) =>
   wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))

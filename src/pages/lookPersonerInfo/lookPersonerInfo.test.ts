@@ -28,6 +28,7 @@ vi.mock('@/utils/util', async (original) => ({
 }))
 
 import LookPersonerInfo from './lookPersonerInfo.vue'
+import { HEAD_ROWS, TAIL_ROWS } from '@test/personRows'
 
 const base: ArchiveRecord = {
   _id: 'a1',
@@ -66,19 +67,6 @@ function openPage(record: ArchiveRecord) {
   page.open()
   return wrapper
 }
-
-// The rows every record shows, before and after the ones its category adds.
-const HEAD_ROWS = [
-  'radios',
-  'fileName',
-  'genders',
-  'birthTime',
-  'summers',
-  'timeAccuracy',
-  'birthTimeSource',
-  'birthPlace',
-]
-const TAIL_ROWS = ['height', 'weight', 'maritalStatus', 'childInstruction', 'hobby']
 
 type Page = ReturnType<typeof openPage>
 const rowsOf = (wrapper: Page) => wrapper.findAll('[data-row]').map((row) => row.attributes('data-row'))
