@@ -193,20 +193,9 @@ const privateRecord: ArchiveRecord = {
   hobby: '围棋',
 }
 
-const FIRST_SCREEN = [
-  'radios',
-  'fileName',
-  'genders',
-  'birthTime',
-  'summers',
-  'timeAccuracy',
-  'birthTimeSource',
-  'birthPlace',
-  'private_company',
-  'job',
-  'height',
-]
-const BELOW = ['weight', 'maritalStatus', 'childInstruction', 'hobby']
+// A phone's first screen holds the rows up to the height; the others come after the slide.
+const FIRST_SCREEN = PRIVATE_ROWS.slice(0, PRIVATE_ROWS.indexOf('height') + 1)
+const BELOW = PRIVATE_ROWS.slice(FIRST_SCREEN.length)
 
 // One frame and its following task.
 const paint = () => vi.advanceTimersByTimeAsync(20)
@@ -248,14 +237,7 @@ describe('addFile on a page that slides in', () => {
     for (let at = 0; at <= BELOW.length; at++) await paint()
     const staff = wrapper.findAll('[data-row="radios"] .b-radio-group__option')[1]
     await staff.trigger('click')
-    expect(rowsOf(wrapper)).toEqual([
-      ...FIRST_SCREEN.slice(0, 8),
-      'department_name',
-      'job',
-      'job_rank',
-      'height',
-      ...BELOW,
-    ])
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
   })
 
   it('should send the values of rows not rendered yet with a save pressed before the slide has ended', async () => {
