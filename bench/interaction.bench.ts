@@ -492,7 +492,7 @@ async function personFormTaps(running: Running): Promise<void> {
   }
   const taps = runs.map((run) => run.takesTaps)
   line(
-    'person form takes taps after (from its tap, 4x CPU, slides on)',
+    'person form takes taps after (4x CPU, slides on)',
     `${ms(median(taps))}  (median of ${RUNS}: ${taps.map((value) => value.toFixed(0)).join(', ')} ms)`,
   )
   line(
