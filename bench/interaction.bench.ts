@@ -1,7 +1,7 @@
 // Timed interactions in the phone-sized Chromium at 4x CPU against the mock server serving dist/:
 // the life report from the tap on "生成报告" over a slow network, a Lighthouse-style figure of
-// the same with reduced motion, and the main-thread time of one append to the archive list at
-// 60 and at 1,500 rows. Run after `npm run build`: npx tsx bench/interaction.bench.ts
+// the same with reduced motion, the main-thread time of one append to the archive list at
+// 60 and at 1,500 rows, and when the person form takes taps after the tap that opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT, presetStorage, startHarness, type Running } from '../e2e/harness'
 import {
@@ -16,6 +16,8 @@ import {
 import { lighthouseStyleScore } from './lighthouseScore'
 
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
+const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
+const PERSON_FORM = '/pages/addFile/addFile'
 const FILE_DETAIL = '/pages/fileDetail/fileDetail'
 const CPU_SLOWDOWN = 4
 /** The slow network of the report figures: 150 ms each way, 1.6 Mbps down, 750 kbps up. */
@@ -419,10 +421,94 @@ async function listSize(running: Running): Promise<void> {
   await context.close()
 }
 
+interface FormTiming {
+  /** from the tap until a tap would be taken: the slide's shield gone and the task then running over */
+  takesTaps: number
+  rowsAtSlideEnd: number
+  longestTask: number
+}
+
+/**
+ * Watches the person form open from the tap on the overview: once the shield has gone, a message
+ * posted then runs as soon as the main thread is free, as a tap would.
+ */
+function watchForm(page: Page): Promise<void> {
+  return page.evaluate((formPath) => {
+    const result: Partial<FormTiming> & { tap?: number } = {}
+    ;(window as unknown as { __form: typeof result }).__form = result
+    const long: PerformanceEntry[] = []
+    new PerformanceObserver((list) => long.push(...list.getEntries())).observe({ type: 'longtask' })
+    document.addEventListener('click', (event) => (result.tap = event.timeStamp), {
+      capture: true,
+      once: true,
+    })
+    const observer = new MutationObserver(() => {
+      const form = document.querySelector(`section[data-page="${formPath}"]`)
+      const tap = result.tap
+      if (tap === undefined || !form || document.querySelector('[data-page-sliding], [data-page-arriving]'))
+        return
+      observer.disconnect()
+      result.rowsAtSlideEnd = form.querySelectorAll('[data-row]').length
+      const channel = new MessageChannel()
+      channel.port1.onmessage = () => {
+        result.takesTaps = performance.now() - tap
+        const durations = long.filter((entry) => entry.startTime >= tap - 5).map((entry) => entry.duration)
+        result.longestTask = Math.max(0, ...durations)
+      }
+      channel.port2.postMessage(null)
+    })
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true })
+  }, PERSON_FORM)
+}
+
+/** The person form opened from the construction overview, slides on, at 4x CPU; a fresh phone each run. */
+async function personFormTaps(running: Running): Promise<void> {
+  const runs: (FormTiming & { rows: number })[] = []
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await newPhone(running, true)
+    const session = await context.newCDPSession(page)
+    await page.goto(running.baseUrl + '/')
+    await submitLogin(page, USERS.checker)
+    await pageSection(page, '/pages/home/home').locator('.home__cell', { hasText: '档案建设' }).click()
+    const icon = pageSection(page, CONSTRUCT).locator(
+      '.file-construct-section[data-prop="archive"] .file-construct-section__icon',
+    )
+    await icon.waitFor()
+    await page.waitForLoadState('networkidle')
+    await page.waitForTimeout(800)
+    await watchForm(page)
+    await throttle(session, true)
+    await icon.click()
+    await page.waitForFunction(
+      () => (window as unknown as { __form: FormTiming }).__form.longestTask !== undefined,
+      undefined,
+      { timeout: 20000, polling: 100 },
+    )
+    await page.waitForTimeout(1000)
+    await throttle(session, false)
+    const timing = await page.evaluate(() => (window as unknown as { __form: FormTiming }).__form)
+    runs.push({ ...timing, rows: await pageSection(page, PERSON_FORM).locator('[data-row]').count() })
+    await context.close()
+  }
+  const taps = runs.map((run) => run.takesTaps)
+  line(
+    'person form takes taps after (4x CPU, slides on)',
+    `${ms(median(taps))}  (median of ${RUNS}: ${taps.map((value) => value.toFixed(0)).join(', ')} ms)`,
+  )
+  line(
+    'person form, longest task from the tap',
+    `${ms(median(runs.map((run) => run.longestTask)))}  (median)`,
+  )
+  line(
+    'person form, rows at the slide end / after it',
+    `${String(runs[0]?.rowsAtSlideEnd).padStart(6)} / ${runs[0]?.rows}`,
+  )
+}
+
 const running = await startHarness()
 try {
   // BENCH_ONLY=<name> runs one of them.
-  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends, listSize }
+  const parts = { reportFromTap, quickReportTap, reportLighthouseStyle, appends, listSize, personFormTaps }
   for (const [name, part] of Object.entries(parts))
     if (!process.env.BENCH_ONLY || process.env.BENCH_ONLY === name) await part(running)
 } finally {

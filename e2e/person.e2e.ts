@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, pageStack, useHarness } from './harness'
-import { eventually, pageSection } from './home-file-helpers'
+import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 import { CONSTRUCT, fillPrivateRecord, openPersonForm as openForm, PERSON_FORM } from './archive-helpers'
 
 const h = useHarness()
@@ -92,4 +92,63 @@ test('the one-line text areas grow with their text by themselves, unmeasured by 
   const long = await shape()
   assert.deepEqual([empty.inline, long.inline], ['', ''])
   assert.ok(long.height > 2 * empty.height, `${empty.height} px empty, ${long.height} px with three lines`)
+})
+
+test('with slides on, the rows below the first screen arrive after the slide, in order, and are saved', async () => {
+  const page = await signIn(h, USERS.checker)
+  await page.emulateMedia({ reducedMotion: 'no-preference' })
+  await homePage(page).locator('.home__cell', { hasText: '档案建设' }).click()
+  const icon = pageSection(page, CONSTRUCT).locator(
+    '.file-construct-section[data-prop="archive"] .file-construct-section__icon',
+  )
+  await icon.waitFor()
+  // The rows the form holds as its slide's shield goes, noted by the page itself.
+  await page.evaluate((formPath) => {
+    const observer = new MutationObserver(() => {
+      const form = document.querySelector(`section[data-page="${formPath}"]`)
+      if (!form || document.querySelector('[data-page-sliding]')) return
+      observer.disconnect()
+      const rows = [...form.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))
+      Object.assign(window, { __rowsAtSlideEnd: rows })
+    })
+    observer.observe(document.body, { childList: true, subtree: true })
+  }, PERSON_FORM)
+  await icon.click()
+  const rows = () =>
+    form(page)
+      .locator('[data-row]')
+      .evaluateAll((all) => all.map((row) => row.dataset.row))
+  const atSlideEnd = async () =>
+    page.evaluate(() => (window as unknown as { __rowsAtSlideEnd?: string[] }).__rowsAtSlideEnd)
+  await eventually(async () => (await atSlideEnd()) !== undefined)
+  const every = [
+    'radios',
+    'fileName',
+    'genders',
+    'birthTime',
+    'summers',
+    'timeAccuracy',
+    'birthTimeSource',
+    'birthPlace',
+    'private_company',
+    'job',
+    'height',
+    'weight',
+    'maritalStatus',
+    'childInstruction',
+    'hobby',
+  ]
+  assert.deepEqual(await atSlideEnd(), every.slice(0, 11))
+  await eventually(async () => (await rows()).length === every.length)
+  assert.deepEqual(await rows(), every)
+
+  await fillPrivateRecord(page, '温知夏')
+  await form(page).locator('[data-row="hobby"] textarea').fill('登山')
+  await form(page).locator('.add-file__save').click()
+  await eventually(async () => (await currentRoute(page)) === CONSTRUCT)
+  const [save] = await h.control.requests('/api/archive-m/archive')
+  assert.deepEqual(
+    [(save.body as Record<string, unknown>).name, (save.body as Record<string, unknown>).hobby],
+    ['温知夏', '登山'],
+  )
 })

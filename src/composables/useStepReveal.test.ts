@@ -1,22 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useStepReveal, type RevealGate } from './useStepReveal'
+import { useShownAfter, useStepReveal, type RevealGate } from './useStepReveal'
 
 // One frame and its following task.
 const paint = () => vi.advanceTimersByTimeAsync(20)
 
-function mountReveal(total: number, first?: number, gate?: RevealGate) {
-  const count = ref(total)
-  let shown: Ref<number> | undefined
-  const wrapper = mount(
+// A component that runs `setup` and draws nothing.
+const mountSetup = (setup: () => void) =>
+  mount(
     defineComponent({
       setup() {
-        shown = useStepReveal(() => count.value, first, gate)
+        setup()
         return () => h('div')
       },
     }),
   )
+
+function mountReveal(total: number, first?: number, gate?: RevealGate) {
+  const count = ref(total)
+  let shown: Ref<number> | undefined
+  const wrapper = mountSetup(() => (shown = useStepReveal(() => count.value, first, gate)))
   return { count, shown: () => shown?.value, wrapper }
 }
 
@@ -84,5 +88,50 @@ describe('useStepReveal', () => {
     const { wrapper } = mountReveal(3, 1, () => closed)
     wrapper.unmount()
     expect(closed).toHaveBeenCalledOnce()
+  })
+
+  it('should show at once the items that join once every item has shown, and step again after a drop to 0', async () => {
+    const { count, shown } = mountReveal(2)
+    await paint()
+    expect(shown()).toBe(2)
+    count.value = 5
+    await nextTick()
+    expect(shown()).toBe(5)
+    count.value = 0
+    await nextTick()
+    count.value = 3
+    await nextTick()
+    expect(shown()).toBe(1)
+    await paint()
+    expect(shown()).toBe(2)
+  })
+
+  it('should step on, not jump, when items join while it is still stepping', async () => {
+    const { count, shown } = mountReveal(3)
+    count.value = 6
+    await nextTick()
+    expect(shown()).toBe(1)
+    await paint()
+    expect(shown()).toBe(2)
+  })
+})
+
+describe('useShownAfter', () => {
+  it('should turn true one paint after its gate has opened, and never before', async () => {
+    let open: (() => void) | undefined
+    let shown: Readonly<Ref<boolean>> | undefined
+    mountSetup(
+      () =>
+        (shown = useShownAfter((callback) => {
+          open = callback
+          return () => undefined
+        })),
+    )
+    await paint()
+    expect(shown?.value).toBe(false)
+    open?.()
+    expect(shown?.value).toBe(false)
+    await paint()
+    expect(shown?.value).toBe(true)
   })
 })

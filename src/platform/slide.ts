@@ -15,3 +15,8 @@ export function afterSlide(callback: () => void): () => void {
   })
   return stop
 }
+
+/** Whether a page slides now (a page set up now renders before its slide starts). */
+export function pageSliding(): boolean {
+  return pageStackView.transition.value !== null
+}

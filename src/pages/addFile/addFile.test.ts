@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { createTestPage } from '@/platform/testing'
@@ -6,6 +6,8 @@ import type { ArchiveRecord, ResponseEnvelope } from '@/model/records'
 import { useStore } from '@/store'
 
 const fake = vi.hoisted(() => ({
+  // The page stack's slide: afterSlide holds its callbacks until the slide ends, as the real one does.
+  slide: { moving: false, waiting: [] as (() => void)[] },
   goBack: vi.fn(async () => {}),
   emitAppEvent: vi.fn(),
   getChannelName: vi.fn<() => Promise<ResponseEnvelope<unknown>>>(),
@@ -13,18 +15,37 @@ const fake = vi.hoisted(() => ({
   editArchive:
     vi.fn<(id: string, options: unknown, channel?: string) => Promise<ResponseEnvelope<unknown>>>(),
   showTip: vi.fn(),
+  getCityList: vi.fn(async () => ({ error_code: 0, msg: '', data: [] })),
 }))
+
+function afterSlide(callback: () => void): () => void {
+  if (!fake.slide.moving) {
+    callback()
+    return () => undefined
+  }
+  fake.slide.waiting.push(callback)
+  return () => {
+    fake.slide.waiting = fake.slide.waiting.filter((waiting) => waiting !== callback)
+  }
+}
+
+function endSlide(): void {
+  fake.slide.moving = false
+  for (const callback of fake.slide.waiting.splice(0)) callback()
+}
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
   goBack: fake.goBack,
   appEvents: { emit: fake.emitAppEvent, on: vi.fn() },
+  afterSlide: (callback: () => void) => afterSlide(callback),
+  pageSliding: () => fake.slide.moving,
 }))
 vi.mock('@/request/api', () => ({
   getChannelName: fake.getChannelName,
   saveArchive: fake.saveArchive,
   editArchive: fake.editArchive,
-  getCityList: async () => ({ error_code: 0, msg: '', data: [] }),
+  getCityList: fake.getCityList,
   getLifeReport: async () => ({ error_code: 5, msg: '报告已拒绝', data: null }),
 }))
 vi.mock('@/utils/util', async (original) => ({
@@ -33,6 +54,8 @@ vi.mock('@/utils/util', async (original) => ({
 }))
 
 import AddFile from './addFile.vue'
+import bCalendar from '@/components/Calendar'
+import AddressPicker from '@/components/AddressPicker'
 import { reply } from '@test/replies'
 import { HEAD_ROWS, TAIL_ROWS } from '@test/personRows'
 
@@ -73,6 +96,8 @@ const optionsOf = (wrapper: ReturnType<typeof openPage>, row: string) =>
 
 beforeEach(() => {
   vi.clearAllMocks()
+  fake.slide.moving = false
+  fake.slide.waiting = []
   setActivePinia(createPinia())
   fake.getChannelName.mockResolvedValue(reply(0, 'channel-1'))
   fake.editArchive.mockImplementation(async (_id, options) =>
@@ -145,4 +170,112 @@ describe('addFile opened with a record', () => {
       '服务器名',
     )
   })
+})
+
+const privateRecord: ArchiveRecord = {
+  _id: 'a1',
+  report_id: 'r1',
+  category: '私人',
+  name: '林晓雯',
+  gender: '女',
+  birth_time_gl: '1990-02-03 04:05',
+  birth_time_nl: '1990年正月初八 04:05',
+  calendar: '阳历',
+  is_summer_time: false,
+  birth_time_accuracy: '准确',
+  source: '出生证',
+  birth_place: ['浙江省', '杭州市'],
+  private_company: '晓雯工作室',
+  job: '设计师',
+  height: '165',
+  weight: '50',
+  if_married: true,
+  hobby: '围棋',
+}
+
+// A phone's first screen holds the rows up to the height; the others come after the slide.
+const FIRST_SCREEN = PRIVATE_ROWS.slice(0, PRIVATE_ROWS.indexOf('height') + 1)
+const BELOW = PRIVATE_ROWS.slice(FIRST_SCREEN.length)
+
+// One frame and its following task.
+const paint = () => vi.advanceTimersByTimeAsync(20)
+
+describe('addFile on a page that slides in', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    fake.slide.moving = true
+    useStore().setUserInfo({ company: 'c', role_name: '审核员', nickname: 'n' })
+    fake.editArchive.mockImplementation(async (_id, options) =>
+      reply(0, { ...privateRecord, ...(options as { data: ArchiveRecord }).data }),
+    )
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('should render the first screen with the page and the rows below it one a paint after the slide', async () => {
+    const wrapper = openPage()
+    expect(rowsOf(wrapper)).toEqual(FIRST_SCREEN)
+    expect(wrapper.findComponent(bCalendar).exists()).toBe(false)
+    expect(fake.getCityList).not.toHaveBeenCalled()
+    await paint()
+    await paint()
+    expect(rowsOf(wrapper)).toEqual(FIRST_SCREEN)
+
+    endSlide()
+    await paint()
+    expect(wrapper.findComponent(bCalendar).exists()).toBe(true)
+    expect(wrapper.findComponent(AddressPicker).exists()).toBe(true)
+    expect(rowsOf(wrapper)).toEqual([...FIRST_SCREEN, ...BELOW.slice(0, 1)])
+    for (let at = 1; at < BELOW.length; at++) await paint()
+    expect(rowsOf(wrapper)).toEqual([...FIRST_SCREEN, ...BELOW])
+  })
+
+  it('should show at once a row that an answer brings in once every row has shown', async () => {
+    const wrapper = openPage()
+    endSlide()
+    for (let at = 0; at <= BELOW.length; at++) await paint()
+    const staff = wrapper.findAll('[data-row="radios"] .b-radio-group__option')[1]
+    await staff.trigger('click')
+    expect(rowsOf(wrapper)).toEqual(STAFF_ROWS)
+  })
+
+  it('should send the values of rows not rendered yet with a save pressed before the slide has ended', async () => {
+    useStore().setFileArchieveData(privateRecord)
+    const wrapper = openPage()
+    await flushPromises()
+    expect(wrapper.find('[data-row="hobby"]').exists()).toBe(false)
+    await wrapper.find('.add-file__save').trigger('click')
+    await flushPromises()
+    expect(fake.showTip).not.toHaveBeenCalled()
+    const [, sent] = fake.editArchive.mock.calls[0] ?? []
+    expect((sent as { data: ArchiveRecord }).data).toMatchObject({
+      weight: '50',
+      if_married: true,
+      hobby: '围棋',
+    })
+  })
+
+  it('should check every field with a save pressed before the slide has ended', async () => {
+    const wrapper = openPage()
+    await wrapper.find('.add-file__save').trigger('click')
+    await flushPromises()
+    expect(fake.showTip).toHaveBeenCalledWith({ title: '请输入档案姓名' })
+    expect(fake.editArchive).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['birthTime', bCalendar],
+    ['birthPlace', AddressPicker],
+  ] as const)(
+    'should open the picker of "%s" tapped before the pickers have rendered',
+    async (row, picker) => {
+      const wrapper = openPage()
+      expect(wrapper.findComponent(picker).exists()).toBe(false)
+      await wrapper.find(`[data-row="${row}"] input`).trigger('click')
+      await flushPromises()
+      const popup = wrapper.findComponent(picker).findComponent({ name: 'van-popup' })
+      expect(popup.props('show')).toBe(true)
+    },
+  )
 })

@@ -86,6 +86,12 @@ export const DETAIL_ROWS: readonly PersonRow[] = PERSON_FIELDS.filter(
   (field, at) => !isBasic(field) && at > lastBasic,
 ).map(rowOf)
 
+/**
+ * The detail rows on a phone's first screen, under the basic rows and the source: about eleven
+ * rows fill it.
+ */
+export const FIRST_SCREEN_DETAIL_ROWS = 3
+
 /** The basic row before which the page's own rows are drawn. */
 export const ROWS_BEFORE = BASIC_ROWS.at(-1)?.row
 
