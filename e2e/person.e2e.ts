@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core'
 import { currentRoute, pageStack, useHarness } from './harness'
 import { eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 import { CONSTRUCT, fillPrivateRecord, openPersonForm as openForm, PERSON_FORM } from './archive-helpers'
+import { HEAD_ROWS, TAIL_ROWS } from '../tests/support/personRows'
 
 const h = useHarness()
 
@@ -121,23 +122,7 @@ test('with slides on, the rows below the first screen arrive after the slide, in
   const atSlideEnd = async () =>
     page.evaluate(() => (window as unknown as { __rowsAtSlideEnd?: string[] }).__rowsAtSlideEnd)
   await eventually(async () => (await atSlideEnd()) !== undefined)
-  const every = [
-    'radios',
-    'fileName',
-    'genders',
-    'birthTime',
-    'summers',
-    'timeAccuracy',
-    'birthTimeSource',
-    'birthPlace',
-    'private_company',
-    'job',
-    'height',
-    'weight',
-    'maritalStatus',
-    'childInstruction',
-    'hobby',
-  ]
+  const every = [...HEAD_ROWS, 'private_company', 'job', ...TAIL_ROWS]
   assert.deepEqual(await atSlideEnd(), every.slice(0, 11))
   await eventually(async () => (await rows()).length === every.length)
   assert.deepEqual(await rows(), every)
