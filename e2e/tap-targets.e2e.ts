@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { currentRoute, settled, useHarness } from './harness'
+import { currentRoute, quiet, useHarness } from './harness'
 import {
   confirmBirthTime,
   CONSTRUCT,
@@ -42,7 +42,10 @@ const shown = (page: Page) => page.locator('section[data-page-visible]')
 
 /** Checks the screen shown once it has settled; `screen` names it in the failure. */
 async function expectFingerSized(page: Page, screen: string): Promise<void> {
-  await settled(page)
+  // A screen is measured at rest: its requests answered and their "加载中" closed, which on a
+  // busy machine may come a little after the network is done.
+  await quiet(page)
+  await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
   const where = `${screen} (${await currentRoute(page)})`
   assert.deepEqual(await smallTapTargets(page), [], where)
   assert.deepEqual(await coveredTapTargets(page), [], where)
