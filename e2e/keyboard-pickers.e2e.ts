@@ -3,7 +3,6 @@
 // and Escape closes the topmost overlay as the back key does.
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import {
@@ -16,14 +15,13 @@ import {
   openSheet,
   overviewWithRecord,
   PERSON_FORM,
+  PHOTO,
   routeIs,
 } from './archive-helpers'
 import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 import { isFocused, tabTo, turnWheel, wheel, wheelPresses } from './keyboard-helpers'
 
 const h = useHarness()
-
-const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const row = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
