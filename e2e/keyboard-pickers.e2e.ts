@@ -19,21 +19,12 @@ import {
   routeIs,
 } from './archive-helpers'
 import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
-import { isFocused, tabTo, turnWheel, wheel, wheelPresses } from './keyboard-helpers'
+import { isFocused, tabTo, turnWheel, turnWheels, wheel, wheelPresses } from './keyboard-helpers'
 
 const h = useHarness()
 
 const row = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
-
-/** Tab to a wheel, turn it to each text in turn, one wheel after the other. */
-async function turnWheels(page: Page, sheet: Locator, entries: Array<[name: string, text: string]>) {
-  for (const [name, text] of entries) {
-    // A wheel below one just turned may still be loading its rows.
-    await wheel(sheet, name).getByRole('option', { name: text, exact: true }).waitFor({ state: 'attached' })
-    await turnWheel(page, wheel(sheet, name), text)
-  }
-}
 
 /** Enter on the focused field opens its sheet; the sheet takes the focus. */
 async function openByEnter(page: Page, field: Locator, sheet: Locator): Promise<void> {
