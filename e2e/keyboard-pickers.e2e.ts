@@ -70,12 +70,14 @@ describe('the wheels by keyboard', () => {
     await confirmByKeyboard(page, birthTime, birthTime.getByText('确定', { exact: true }))
 
     const select = openSheet(page, 'select')
-    await openByEnter(page, field('timeAccuracy').locator('input'), select)
-    await turnWheel(page, wheel(select, '时间精确度'), '精确到30分钟内')
-    await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
-    await openByEnter(page, field('birthTimeSource').locator('input'), select)
-    await turnWheel(page, wheel(select, '生日信息来源'), '父母')
-    await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
+    for (const [name, wheelName, text] of [
+      ['timeAccuracy', '时间精确度', '精确到30分钟内'],
+      ['birthTimeSource', '生日信息来源', '父母'],
+    ]) {
+      await openByEnter(page, field(name).locator('input'), select)
+      await turnWheel(page, wheel(select, wheelName), text)
+      await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
+    }
 
     const address = openSheet(page, 'address')
     await openByEnter(page, field('birthPlace').locator('input'), address)
