@@ -8,10 +8,6 @@ import { routes } from '@/routes'
 import { useStore } from '@/store'
 import { showTip, getFileNameByUrl } from '@/utils/util'
 import { back, eventBus, installMessenger, loginout } from '@/services/instance'
-// The two pages a start opens come with this script, so that the first screen
-// needs no second wave of requests; the route table's loaders find them here.
-import '@/pages/login/login.vue'
-import '@/pages/home/home.vue'
 
 async function boot(): Promise<void> {
   await initPlatform()

@@ -12,8 +12,16 @@ const custom = { kind: 'custom' } as const
 const transparent = { kind: 'transparent' } as const
 const tab = { isQuit: true, isTabBar: true }
 
-// Each page's module as a lazy import, as the page stack takes it; the build gives each its own chunk.
-const pageCode = import.meta.glob<Component>('./pages/*/*.vue')
+// The two pages a start opens come with the entry script, so that the first screen needs no
+// second wave of requests; every other page's module is a lazy import in a chunk of its own.
+const firstPageCode = import.meta.glob<Component>(['./pages/login/login.vue', './pages/home/home.vue'], {
+  eager: true,
+})
+const pageCode = import.meta.glob<Component>([
+  './pages/*/*.vue',
+  '!./pages/login/login.vue',
+  '!./pages/home/home.vue',
+])
 
 type PageRoute<Name extends string> = AppRoute & { path: `/pages/${Name}/${Name}` }
 
@@ -22,7 +30,9 @@ function page<const Name extends string>(
   style: NavigationStyle,
   meta?: AppRoute['meta'],
 ): PageRoute<Name> {
-  const load = pageCode[`./pages/${name}/${name}.vue`]
+  const file = `./pages/${name}/${name}.vue`
+  const loaded = firstPageCode[file]
+  const load = loaded ? () => Promise.resolve(loaded) : pageCode[file]
   if (!load) throw new Error(`the page ${name} has no file src/pages/${name}/${name}.vue`)
   return { path: `/pages/${name}/${name}`, ...(meta && { meta }), style, component: load }
 }
