@@ -7,9 +7,9 @@ import { buildServer } from '../mock-server/server'
 import { DEFAULT_RESPONSE_KEY } from '../mock-server/settings'
 import { PHONE_CONTEXT, presetStorage, startHarness } from '../e2e/harness'
 import { submitLogin, USERS } from '../e2e/home-file-helpers'
+import { CPU_SLOWDOWN, line, median } from './figures'
 import { buildSkeleton } from './skeleton/build'
 
-const CPU_SLOWDOWN = 4
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const HOME = '[data-page="/pages/home/home"]'
 
@@ -20,8 +20,6 @@ interface ColdStart {
   scripts: { name: string; bytes: number }[]
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
-const line = (label: string, value: string) => console.log(`${label.padEnd(58)} ${value}`)
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`
 
 /** A phone of its own for one kind of start, noting the first frame that shows each of `selectors`. */

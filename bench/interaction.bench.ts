@@ -3,6 +3,7 @@
 // the same with reduced motion, the main-thread time of one append to the archive list at
 // 60 and at 1,500 rows, and when the person form takes taps after the tap that opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
+import { CONSTRUCT, DETAIL, PERSON_FORM } from '../e2e/archive-helpers'
 import { PHONE_CONTEXT, presetStorage, startHarness, type Running } from '../e2e/harness'
 import {
   envelope,
@@ -13,13 +14,10 @@ import {
   tabBarTab,
   USERS,
 } from '../e2e/home-file-helpers'
+import { CPU_SLOWDOWN, line, median } from './figures'
 import { lighthouseStyleScore } from './lighthouseScore'
 
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
-const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
-const PERSON_FORM = '/pages/addFile/addFile'
-const FILE_DETAIL = '/pages/fileDetail/fileDetail'
-const CPU_SLOWDOWN = 4
 /** The slow network of the report figures: 150 ms each way, 1.6 Mbps down, 750 kbps up. */
 const SLOW_NETWORK = {
   offline: false,
@@ -30,9 +28,7 @@ const SLOW_NETWORK = {
 const RUNS = 5
 const QUICK_RUNS = 3
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
-const line = (label: string, value: string) => console.log(`${label.padEnd(58)} ${value}`)
 
 async function throttle(session: CDPSession, on: boolean, network = false): Promise<void> {
   await session.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 })
@@ -68,7 +64,7 @@ async function openHub(page: Page, baseUrl: string, synthetic = false): Promise<
   await pageSection(page, '/pages/home/home').locator('.home').waitFor()
   await click(tabBarTab(page, FILE))
   await click(pageSection(page, FILE).locator('.file__row').first())
-  await pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).waitFor()
+  await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).waitFor()
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(800)
 }
@@ -147,7 +143,7 @@ function watchReport(page: Page): Promise<void> {
 async function tapReport(page: Page, session: CDPSession, synthetic: boolean): Promise<ReportTiming> {
   await watchReport(page)
   await throttle(session, true, true)
-  const cell = pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' })
+  const cell = pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '生成报告' })
   if (synthetic) await cell.evaluate((element) => (element as HTMLElement).click())
   else await cell.click()
   await page.waitForFunction(
@@ -169,7 +165,7 @@ async function reportFromTap(running: Running): Promise<void> {
   for (let run = 0; run < RUNS; run++) {
     runs.push(await tapReport(page, session, false))
     await pageSection(page, LIFE_REPORT).locator('.mv-nav-bar__back').first().click()
-    await pageSection(page, FILE_DETAIL).waitFor()
+    await pageSection(page, DETAIL).waitFor()
     await page.waitForTimeout(1000)
   }
   const [first, ...again] = runs
@@ -212,7 +208,7 @@ async function quickReportTap(running: Running): Promise<void> {
     await row.click()
     await watchReport(page)
     // Playwright taps once the cell shows and the slide's shield has gone.
-    await pageSection(page, FILE_DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).click()
+    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '生成报告' }).click()
     await page.waitForFunction(
       () => (window as unknown as { __report: ReportTiming }).__report.layoutShift !== undefined,
       undefined,

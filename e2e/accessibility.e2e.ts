@@ -2,7 +2,6 @@
 // violation in the app's own markup (e2e/axe.ts lists the exceptions and why).
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import {
@@ -15,10 +14,12 @@ import {
   EDUCATION,
   FACE,
   openFirstEntry,
+  openNewHomework,
   openPersonalInformation,
   OTHER_INFO,
   openPersonForm,
   PERSON_FORM,
+  PHOTO,
   pressBack,
   routeIs,
 } from './archive-helpers'
@@ -38,7 +39,6 @@ import { blockingViolations } from './axe'
 const h = useHarness()
 
 const LOG_OUT = '/pages/loginout/loginout'
-const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
   assert.deepEqual(await blockingViolations(page), [], `${screen} (${await currentRoute(page)})`)
@@ -171,10 +171,7 @@ describe('axe finds nothing critical or serious', () => {
     await pressBack(page)
     await tabBarTab(page, FILE).click()
     await openFirstArchive(page, { tab: '私人' })
-    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
-    await routeIs(page, '/pages/lookHomework/lookHomework')
-    await pageSection(page, '/pages/lookHomework/lookHomework').locator('.look-homework__add').click()
-    const homework = pageSection(page, '/pages/addHomeworkList/addHomeworkList')
+    const homework = await openNewHomework(page)
     await homework.locator('.picture-list__add').waitFor()
     const picker = page.waitForEvent('filechooser')
     await homework.locator('.picture-list__add').click()

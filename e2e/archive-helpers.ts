@@ -1,5 +1,6 @@
 // Steps shared by the tests that build an archive: the person form and the overview.
-import type { Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import type { Locator, Page } from 'playwright-core'
 import { currentRoute, type Harness } from './harness'
 import {
   eventually,
@@ -18,6 +19,11 @@ export const DETAIL = '/pages/fileDetail/fileDetail'
 export const OTHER_INFO = '/pages/otherInfo/otherInfo'
 export const EDUCATION = '/pages/addLearningExperience/addLearningExperience'
 export const FACE = '/pages/addFaceInfo/addFaceInfo'
+export const HOMEWORKS = '/pages/lookHomework/lookHomework'
+export const HOMEWORK_EDITOR = '/pages/addHomeworkList/addHomeworkList'
+
+/** A picture file to hand to a file chooser. */
+export const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 /** The bottom sheets the forms open, each by its own class. */
 const SHEETS = {
@@ -62,6 +68,15 @@ export async function openPersonalInformation(page: Page): Promise<void> {
 export async function openFirstEntry(page: Page, section: 'faces' | 'educations'): Promise<void> {
   await pageSection(page, OTHER_INFO).locator(`[data-section="${section}"] .other-info__row`).first().click()
   await routeIs(page, section === 'faces' ? FACE : EDUCATION)
+}
+
+/** From the hub on screen, its course homework, then a new entry's editor. */
+export async function openNewHomework(page: Page): Promise<Locator> {
+  await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
+  await routeIs(page, HOMEWORKS)
+  await pageSection(page, HOMEWORKS).locator('.look-homework__add').click()
+  await routeIs(page, HOMEWORK_EDITOR)
+  return pageSection(page, HOMEWORK_EDITOR)
 }
 
 /** Home → 档案建设 → the basic record's add → the person form. */

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { CONSTRUCT, FACE, overviewWithRecord, routeIs } from './archive-helpers'
+import { CONSTRUCT, FACE, overviewWithRecord, PHOTO, routeIs } from './archive-helpers'
 import { eventually, pageSection } from './home-file-helpers'
 
 const h = useHarness()
-
-const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const editor = (page: Page) => pageSection(page, FACE)
 const faceSection = (page: Page) =>

@@ -1,19 +1,22 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { DETAIL, openFirstArchive, openSheet, routeIs } from './archive-helpers'
+import {
+  DETAIL,
+  HOMEWORK_EDITOR,
+  HOMEWORKS,
+  openFirstArchive,
+  openSheet,
+  PHOTO,
+  routeIs,
+} from './archive-helpers'
 import { eventually, pageSection, queryOf, signIn, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-const HOMEWORKS = '/pages/lookHomework/lookHomework'
-const EDITOR = '/pages/addHomeworkList/addHomeworkList'
-const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
-
 const list = (page: Page) => pageSection(page, HOMEWORKS)
-const editor = (page: Page) => pageSection(page, EDITOR)
+const editor = (page: Page) => pageSection(page, HOMEWORK_EDITOR)
 const cards = (page: Page) => list(page).locator('.look-homework__card')
 const title = async (section: ReturnType<typeof list>) =>
   (await section.locator('.van-nav-bar__title').textContent())?.trim()
@@ -42,7 +45,7 @@ describe('course homework', () => {
 
     const time = (await cards(page).first().locator('.look-homework__time').textContent())?.trim()
     await cards(page).first().click()
-    await routeIs(page, EDITOR)
+    await routeIs(page, HOMEWORK_EDITOR)
     assert.equal(await title(editor(page)), '编辑Tolvessa课程作业')
     assert.equal((await editor(page).locator('.section-editor__text').textContent())?.trim(), time)
     assert.equal(await editor(page).locator('.picture-list__add').count(), 0)
@@ -55,14 +58,14 @@ describe('course homework', () => {
     const before = await cards(page).count()
 
     await list(page).locator('.look-homework__add').click()
-    await routeIs(page, EDITOR)
+    await routeIs(page, HOMEWORK_EDITOR)
     assert.equal(await title(editor(page)), '添加Tolvessa课程作业')
     const save = editor(page).locator('.section-editor__save')
     assert.match((await save.getAttribute('style')) ?? '', /opacity: 0\.3/)
 
     const chooser = page.waitForEvent('filechooser')
     await editor(page).locator('.picture-list__add').click()
-    await (await chooser).setFiles(PICTURE)
+    await (await chooser).setFiles(PHOTO)
     const tile = editor(page).locator('.picture-list__tile img')
     await eventually(async () => ((await tile.first().getAttribute('src')) ?? '').includes('/oss/files/'))
     const [token] = await h.control.requests('/api/common/oss-token')

@@ -55,3 +55,16 @@ export async function turnWheel(page: Page, target: Locator, text: string): Prom
   assert.equal(now.rows[now.at], text)
   return keys
 }
+
+/** Tab to a wheel, turn it to each text in turn, one wheel after the other. */
+export async function turnWheels(
+  page: Page,
+  sheet: Locator,
+  entries: Array<[name: string, text: string]>,
+): Promise<void> {
+  for (const [name, text] of entries) {
+    // A wheel below one just turned may still be loading its rows.
+    await wheel(sheet, name).getByRole('option', { name: text, exact: true }).waitFor({ state: 'attached' })
+    await turnWheel(page, wheel(sheet, name), text)
+  }
+}

@@ -3,7 +3,6 @@
 // and Escape closes the topmost overlay as the back key does.
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import {
@@ -16,26 +15,16 @@ import {
   openSheet,
   overviewWithRecord,
   PERSON_FORM,
+  PHOTO,
   routeIs,
 } from './archive-helpers'
 import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
-import { isFocused, tabTo, turnWheel, wheel, wheelPresses } from './keyboard-helpers'
+import { isFocused, tabTo, turnWheel, turnWheels, wheel, wheelPresses } from './keyboard-helpers'
 
 const h = useHarness()
 
-const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
-
 const row = (page: Page, path: string, name: string) =>
   pageSection(page, path).locator(`[data-row="${name}"]`)
-
-/** Tab to a wheel, turn it to each text in turn, one wheel after the other. */
-async function turnWheels(page: Page, sheet: Locator, entries: Array<[name: string, text: string]>) {
-  for (const [name, text] of entries) {
-    // A wheel below one just turned may still be loading its rows.
-    await wheel(sheet, name).getByRole('option', { name: text, exact: true }).waitFor({ state: 'attached' })
-    await turnWheel(page, wheel(sheet, name), text)
-  }
-}
 
 /** Enter on the focused field opens its sheet; the sheet takes the focus. */
 async function openByEnter(page: Page, field: Locator, sheet: Locator): Promise<void> {
@@ -81,12 +70,14 @@ describe('the wheels by keyboard', () => {
     await confirmByKeyboard(page, birthTime, birthTime.getByText('确定', { exact: true }))
 
     const select = openSheet(page, 'select')
-    await openByEnter(page, field('timeAccuracy').locator('input'), select)
-    await turnWheel(page, wheel(select, '时间精确度'), '精确到30分钟内')
-    await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
-    await openByEnter(page, field('birthTimeSource').locator('input'), select)
-    await turnWheel(page, wheel(select, '生日信息来源'), '父母')
-    await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
+    for (const [name, wheelName, text] of [
+      ['timeAccuracy', '时间精确度', '精确到30分钟内'],
+      ['birthTimeSource', '生日信息来源', '父母'],
+    ]) {
+      await openByEnter(page, field(name).locator('input'), select)
+      await turnWheel(page, wheel(select, wheelName), text)
+      await confirmByKeyboard(page, select, select.getByRole('button', { name: '确定' }))
+    }
 
     const address = openSheet(page, 'address')
     await openByEnter(page, field('birthPlace').locator('input'), address)

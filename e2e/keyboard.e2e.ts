@@ -3,7 +3,6 @@
 // back gives it to the control that opened the page, and a popup gives it back too;
 // a control that goes while it has the focus leaves it to the one in its place.
 import assert from 'node:assert/strict'
-import { fileURLToPath } from 'node:url'
 import { describe, test } from 'node:test'
 import { currentRoute, quiet, useHarness } from './harness'
 import {
@@ -11,9 +10,11 @@ import {
   EDUCATION,
   openFirstArchive,
   openFirstEntry,
+  openNewHomework,
   openPersonalInformation,
   openPersonForm,
   PERSON_FORM,
+  PHOTO,
   routeIs,
 } from './archive-helpers'
 import {
@@ -30,10 +31,6 @@ import {
 import { isFocused, tabTo } from './keyboard-helpers'
 
 const h = useHarness()
-
-const HOMEWORKS = '/pages/lookHomework/lookHomework'
-const HOMEWORK_EDITOR = '/pages/addHomeworkList/addHomeworkList'
-const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 test('signs in, opens an archive and comes back to it with the keyboard alone', async () => {
   const page = await h.openApp({ storage: { isFirst: 'isFirst' } })
@@ -125,16 +122,12 @@ describe('focus never lost', () => {
   test('removing a picture by keyboard leaves the focus on the next removal mark, then on the add tile', async () => {
     const page = await signIn(h, USERS.highManager)
     await openFirstArchive(page, { tab: '私人' })
-    await pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
-    await routeIs(page, HOMEWORKS)
-    await pageSection(page, HOMEWORKS).locator('.look-homework__add').click()
-    await routeIs(page, HOMEWORK_EDITOR)
-    const editor = pageSection(page, HOMEWORK_EDITOR)
+    const editor = await openNewHomework(page)
     const tiles = editor.locator('.picture-list__tile')
     for (const count of [1, 2]) {
       const chooser = page.waitForEvent('filechooser')
       await editor.locator('.picture-list__add').click()
-      await (await chooser).setFiles(PICTURE)
+      await (await chooser).setFiles(PHOTO)
       await eventually(async () => (await tiles.count()) === count)
     }
     const marks = editor.locator('.picture-list__remove')

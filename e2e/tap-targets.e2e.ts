@@ -3,7 +3,6 @@
 // counts as a control and as its tap box).
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
-import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { currentRoute, quiet, useHarness } from './harness'
 import {
@@ -13,10 +12,12 @@ import {
   DETAIL,
   openFirstArchive,
   openFirstEntry,
+  openNewHomework,
   openPersonalInformation,
   openPersonForm,
   openSheet,
   PERSON_FORM,
+  PHOTO,
   pressBack,
   routeIs,
 } from './archive-helpers'
@@ -36,7 +37,6 @@ import { coveredTapTargets, smallTapTargets } from './tap-box'
 const h = useHarness()
 
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
-const PICTURE = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 const shown = (page: Page) => page.locator('section[data-page-visible]')
 
@@ -137,14 +137,11 @@ describe('tap targets of at least 44 × 44 px', () => {
   test('the removal marks of a picture list, beside its pictures', async () => {
     const page = await signIn(h, USERS.highManager)
     await openFirstArchive(page, { tab: '私人' })
-    await shown(page).locator('.file-detail__cell', { hasText: 'Tolvessa课程' }).click()
-    await routeIs(page, '/pages/lookHomework/lookHomework')
-    await shown(page).locator('.look-homework__add').click()
-    await routeIs(page, '/pages/addHomeworkList/addHomeworkList')
+    await openNewHomework(page)
     for (let picture = 0; picture < 2; picture++) {
       const chooser = page.waitForEvent('filechooser')
       await shown(page).locator('.picture-list__add').click()
-      await (await chooser).setFiles(PICTURE)
+      await (await chooser).setFiles(PHOTO)
       await eventually(
         async () => (await shown(page).locator('.picture-list__remove').count()) === picture + 1,
       )

@@ -16,7 +16,7 @@ import {
   PERSON_FORM,
 } from './archive-helpers'
 import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
-import { turnWheel, wheel } from './keyboard-helpers'
+import { turnWheel, turnWheels, wheel } from './keyboard-helpers'
 
 const h = useHarness()
 
@@ -144,10 +144,7 @@ describe('text at twice its size', () => {
     }
     await row('birthPlace').locator('input').click()
     const sheet = openSheet(page, 'address')
-    for (const [name, text] of PLACE) {
-      await wheel(sheet, name).getByRole('option', { name: text, exact: true }).waitFor({ state: 'attached' })
-      await turnWheel(page, wheel(sheet, name), text)
-    }
+    await turnWheels(page, sheet, PLACE)
     await doubleText(page)
     assert.deepEqual(await cutRows(sheet), [])
     assert.deepEqual(await offBand(sheet), [])

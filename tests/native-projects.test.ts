@@ -661,7 +661,15 @@ describe('native project check', () => {
     const texts = { ...committed, ...written }
     expect(nativeProblems(texts, next, shellExpectations)).toEqual([])
     // The app's configuration left behind is caught in all six places.
-    expect(nativeProblems(texts, appVersion, shellExpectations)).toHaveLength(6)
+    const { version, versionCode } = appVersion
+    expect(nativeProblems(texts, appVersion, shellExpectations)).toEqual([
+      `build.gradle versionName is 1.3.0, the app says ${version}`,
+      `build.gradle versionCode is 210, the app says ${versionCode}`,
+      `project.pbxproj Debug MARKETING_VERSION is 1.3.0, the app says ${version}`,
+      `project.pbxproj Debug CURRENT_PROJECT_VERSION is 210, the app says ${versionCode}`,
+      `project.pbxproj Release MARKETING_VERSION is 1.3.0, the app says ${version}`,
+      `project.pbxproj Release CURRENT_PROJECT_VERSION is 210, the app says ${versionCode}`,
+    ])
   })
 })
 

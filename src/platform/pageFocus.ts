@@ -65,6 +65,10 @@ function focusStandIn(place: FocusPlace, page: HTMLElement, fallback: HTMLElemen
   target.focus({ preventScroll: true })
 }
 
+// The pages are drawn inside the app's root: the overlays, toasts and live regions put on the body
+// change often and hold no page's control.
+const pagesRoot = (): HTMLElement => document.getElementById('app') ?? document.body
+
 function keepFocusWhenControlsGo(): void {
   let focused: FocusPlace | null = null
   document.addEventListener('focusin', (event) => {
@@ -85,7 +89,7 @@ function keepFocusWhenControlsGo(): void {
     // A page that closes or is covered is the page stack's to settle.
     const page = livePage(place)
     if (page) focusStandIn(place, page, controlAfter(records, place.element, page))
-  }).observe(document.body, { childList: true, subtree: true })
+  }).observe(pagesRoot(), { childList: true, subtree: true })
 }
 
 export function keepFocusOnVisiblePage(): void {
