@@ -50,7 +50,6 @@ export const sectionRegistry = {
     menuPage: '/pages/addFile/addFile',
     overview: 0,
     weight: 40,
-
     icon: '/static/images/icon_base.png',
   },
   face: {
@@ -66,7 +65,6 @@ export const sectionRegistry = {
     wizardBatch: true,
     detailList: true,
     hub: true,
-
     icon: '/static/images/icon_photo.png',
   },
   education: {
@@ -89,7 +87,6 @@ export const sectionRegistry = {
     wizardBatch: true,
     detailList: true,
     hub: true,
-
     icon: '/static/images/icon_study.png',
   },
   work: {
@@ -112,7 +109,6 @@ export const sectionRegistry = {
     wizardBatch: true,
     detailList: true,
     hub: true,
-
     icon: '/static/images/icon_work.png',
   },
   talk: {
@@ -127,7 +123,6 @@ export const sectionRegistry = {
     weight: 5,
     detailList: true,
     hub: true,
-
     icon: '/static/images/icon_talk.png',
   },
   honor: {
@@ -178,7 +173,6 @@ export const sectionRegistry = {
     wizardBatch: true,
     detailList: true,
     hub: true,
-
     icon: '/static/images/icon_health.png',
   },
   homework: {

@@ -141,21 +141,11 @@ export const organizationOuter = [
   '谷雨',
   '清明',
 ]
-/** The twelve stages from "沐浴" backwards. */
-export const organizationInner = [
-  '沐浴',
-  '长生',
-  '养',
-  '胎',
-  '绝',
-  '墓',
-  '死',
-  '病',
-  '衰',
-  '帝旺',
-  '临官',
-  '冠带',
-]
+const MUYU = energies.findIndex((energy) => energy.china_name === '沐浴')
+/** The twelve stages of `energies` from "沐浴" backwards, so both tables name a stage alike. */
+export const organizationInner: string[] = energies.map(
+  (_, back) => energies[(MUYU - back + energies.length) % energies.length]?.china_name ?? '',
+)
 /** One colour per entry of `organizationOuter`, same order. */
 export const organizationOuterColor = [
   '#cde0b6',
