@@ -120,6 +120,15 @@ describe('openLifeReport', () => {
     expect(fake.openPage).toHaveBeenCalledTimes(1)
   })
 
+  it('should open a waited report once when the server announces it again after an edit', async () => {
+    replyWith(6, 'wait')
+    await openLifeReport({ reportId: 'r1', name: 'N', channel: 'c1' })
+    publish('c1', JSON.stringify({ error_code: 0, data: 'r1' }))
+    publish('c1', JSON.stringify({ error_code: 0, data: 'r1' }))
+    expect(fake.openPage).toHaveBeenCalledTimes(1)
+    expect(fake.hideLoading).toHaveBeenCalledTimes(2)
+  })
+
   it('should run the settle hook before opening at once and for every message with a content', async () => {
     const onSettled = vi.fn()
     replyWith(0)

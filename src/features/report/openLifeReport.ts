@@ -55,6 +55,9 @@ function onChannelMessage(channel: string, message: ChannelMessage): void {
   if (!ready || Number(ready.error_code) !== 0 || waits.length === 0) return
   const reportId = String(ready.data)
   const wait = waits.find((candidate) => candidate.reportId === reportId) ?? waits[waits.length - 1]
+  // A wait opens its report once: an edit saved during the wait has the server announce the
+  // same report again, which must not push a second report page over the first.
+  waits.splice(waits.indexOf(wait), 1)
   void openReport(wait.keepOwnReportId ? wait.reportId : reportId, wait.name)
 }
 
