@@ -60,8 +60,9 @@ const TARGETS = String.raw`
     return distance
   }
 
-  // Wheel rows are dragged, not tapped; a text field is where the caret goes, inside its row.
-  const EXEMPT = '.van-picker-column__item, textarea, input:not([readonly]):not([type="radio"]):not([type="checkbox"])'
+  // Wheel rows are dragged, not tapped; a text field is where the caret goes, inside its row;
+  // a toast or loading text is no control (a scroll to a row may start the next page's).
+  const EXEMPT = '.van-picker-column__item, .van-toast, textarea, input:not([readonly]):not([type="radio"]):not([type="checkbox"])'
   const targets = [...document.body.querySelectorAll('*')].filter(
     (element) => (element.matches(NATIVE) || listens(element)) && !element.matches(EXEMPT) && shown(element),
   )
