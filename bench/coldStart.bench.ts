@@ -32,10 +32,12 @@ async function newPhone(browser: Browser, selectors: string[]): Promise<BrowserC
     const selectors = ${JSON.stringify(selectors)}
     const paints = {}
     window.__paints = paints
-    requestAnimationFrame(function frame(time) {
+    // The frame's own time stamp is when it was due, which a long task before it does not move:
+    // the time is taken when the frame that shows the element is made, after that task.
+    requestAnimationFrame(function frame() {
       for (const selector of selectors) {
         const box = document.querySelector(selector)?.getBoundingClientRect()
-        if (paints[selector] === undefined && box && box.width > 0 && box.height > 0) paints[selector] = time
+        if (paints[selector] === undefined && box && box.width > 0 && box.height > 0) paints[selector] = performance.now()
       }
       if (Object.keys(paints).length < selectors.length) requestAnimationFrame(frame)
     })

@@ -106,7 +106,10 @@ function watchReport(page: Page): Promise<void> {
       [element, ...element.querySelectorAll('img')].every(
         (img) => !(img instanceof HTMLImageElement) || (img.complete && img.naturalWidth > 0),
       )
-    requestAnimationFrame(function frame(time) {
+    // The frame's own time stamp is when it was due, which a long task before it does not move:
+    // the time is taken when the frame is made, after that task.
+    requestAnimationFrame(function frame() {
+      const time = performance.now()
       const report = document.querySelector(`section[data-page="${reportPath}"]`)
       const sections = report ? [...report.querySelectorAll('[data-section]')] : []
       const sliding = document.querySelector('[data-page-sliding]') !== null
