@@ -23,6 +23,8 @@ describe('bSelect', () => {
   it('should open the wheel over the list after a tap on its content', async () => {
     mountSelect()
     expect(isShown('.b-select__popup')).toBe(false)
+    // built on the first opening only
+    expect(document.querySelector('.b-select__popup')).toBeNull()
 
     await tap('.field')
 
