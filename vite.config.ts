@@ -15,6 +15,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
 import { bundleMode } from './scripts/native/bundle-mode.ts'
 import { vueFeatures } from './scripts/vue-features.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -35,6 +36,7 @@ export default defineConfig(({ mode }) => {
       ...contentPolicy(settings),
       bundleMode(mode),
       onlyReadSettings(),
+      compileHints([fileURLToPath(new URL('./src/pages/addFile/addFile.vue', import.meta.url))]),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
