@@ -25,7 +25,7 @@ const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 }
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const QUICK_RUNS = 3
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
@@ -473,6 +473,9 @@ async function personFormTaps(running: Running): Promise<void> {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(800)
     await watchForm(page)
+    // Playwright builds its own helper in the page on its first wait: here, before the tap, so the
+    // figure holds only the app's work.
+    await page.waitForFunction(() => true)
     await throttle(session, true)
     await icon.click()
     await page.waitForFunction(
