@@ -494,9 +494,11 @@ async function personFormTaps(running: Running): Promise<void> {
     'person form takes taps after (4x CPU, slides on)',
     `${ms(median(taps))}  (median of ${RUNS}: ${taps.map((value) => value.toFixed(0)).join(', ')} ms)`,
   )
+  // The browser reports only tasks of 50 ms or more: 0 is a run without one.
+  const longest = median(runs.map((run) => run.longestTask))
   line(
     'person form, longest task from the tap',
-    `${ms(median(runs.map((run) => run.longestTask)))}  (median)`,
+    longest ? `${ms(longest)}  (median)` : '  none of 50 ms or more',
   )
   line(
     'person form, rows at the slide end / after it',
