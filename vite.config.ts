@@ -16,6 +16,7 @@ import { pureModules } from './scripts/pure-modules.ts'
 import { bundleMode } from './scripts/native/bundle-mode.ts'
 import { vueFeatures } from './scripts/vue-features.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { entryStartedByPage } from './scripts/entry-started-by-page.ts'
 
 export default defineConfig(({ mode }) => {
   const root = fileURLToPath(new URL('.', import.meta.url))
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
       bundleMode(mode),
       onlyReadSettings(),
       compileHints([fileURLToPath(new URL('./src/pages/addFile/addFile.vue', import.meta.url))]),
+      entryStartedByPage(),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

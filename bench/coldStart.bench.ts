@@ -12,6 +12,7 @@ import { buildSkeleton } from './skeleton/build'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 const HOME = '[data-page="/pages/home/home"]'
+const LOGIN = '[data-page="/pages/login/login"]'
 
 interface ColdStart {
   /** per watched element: from the navigation's start to the first frame that shows it */
@@ -85,7 +86,8 @@ try {
   const skeletonUrl = await skeletonServer.listen({ host: '127.0.0.1', port: 0 })
   const starts = {
     skeleton: { url: skeletonUrl + '/', selectors: ['#app div'] },
-    login: { url: running.baseUrl + '/', selectors: ['.login__account'] },
+    // The field index.html draws, then the same field once the login page's code has taken over.
+    login: { url: running.baseUrl + '/', selectors: ['.login__account', `${LOGIN} .login__account`] },
     // The page with its tab bar, then its header, which waits for the kept sign-in's reply.
     home: { url: running.baseUrl + '/', selectors: [HOME, '.home'] },
   }
@@ -116,6 +118,7 @@ try {
   line(`cold start to the skeleton's screen (4x CPU, median of ${RUNS})`, `${base.toFixed(0).padStart(6)} ms`)
   for (const [kind, selector, label] of [
     ['login', '.login__account', 'the login field'],
+    ['login', `${LOGIN} .login__account`, "the login page's own field (its code has run)"],
     ['home', HOME, 'home with its tab bar, signed in'],
     ['home', '.home', "home's header (after the kept sign-in's reply)"],
   ] as const)

@@ -1,13 +1,15 @@
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { test } from 'node:test'
+import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
+import { homePage, pageSection, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
-/** The entry script index.html names. */
+/** The entry script index.html preloads and its own script starts. */
 const entryScript = readFileSync(new URL('../dist/index.html', import.meta.url), 'utf8').match(
-  /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/,
+  /<link rel="modulepreload"[^>]* href="\.\/(assets\/[^"]+\.js)" data-app-entry>/,
 )?.[1]
 
 /** Opens the app and gives the scripts it asked for before the first frame that showed `selector`. */
@@ -31,9 +33,18 @@ async function scriptsBeforePaint(storage: Record<string, string>, selector: str
   return (await handle.jsonValue()) as string[]
 }
 
-test('the login screen paints with the entry script alone', async () => {
-  assert.ok(entryScript, 'index.html names its entry script')
-  assert.deepEqual(await scriptsBeforePaint({ isFirst: 'isFirst' }, '.login__account'), [entryScript])
+test('the drawn login screen paints before any script but the entry', async () => {
+  assert.ok(entryScript, 'index.html preloads its entry script')
+  const scripts = await scriptsBeforePaint({ isFirst: 'isFirst' }, '.login__account')
+  assert.deepEqual(
+    scripts.filter((script) => script !== entryScript),
+    [],
+  )
+})
+
+test("the login page's own screen paints with the entry script alone", async () => {
+  const field = '[data-page="/pages/login/login"] .login__account'
+  assert.deepEqual(await scriptsBeforePaint({ isFirst: 'isFirst' }, field), [entryScript])
 })
 
 test('home, with a stored sign-in, paints with the entry script alone', async () => {
@@ -42,3 +53,111 @@ test('home, with a stored sign-in, paints with the entry script alone', async ()
   const signedIn = { login_name: 'manager', isFirst: 'isFirst', token: 'stale-token' }
   assert.deepEqual(await scriptsBeforePaint(signedIn, '[data-page="/pages/home/home"]'), [entryScript])
 })
+
+const LOGIN = '/pages/login/login'
+const DRAWN = '#first-screen'
+
+/** Opens the app with the entry script held back: what shows is the page's own drawing. */
+async function openWithCodeHeld(
+  storage: Record<string, string>,
+): Promise<{ page: Page; release: () => void }> {
+  assert.ok(entryScript, 'index.html preloads its entry script')
+  await h.presetStorage(h.context, storage)
+  let release = () => {}
+  const held = new Promise<void>((resolve) => (release = resolve))
+  const page = await h.context.newPage()
+  await page.route(
+    (url) => url.pathname === `/${entryScript}`,
+    async (route) => {
+      await held
+      await route.continue()
+    },
+  )
+  await page.goto(h.baseUrl + '/', { waitUntil: 'commit' })
+  return { page, release }
+}
+
+/** Where each control of the login screen is and what it says, on the drawing or on the page. */
+function loginScreen(page: Page, root: string) {
+  return page.evaluate((root) => {
+    const selectors = [
+      '.login__brand',
+      '.login__title',
+      '.login__account',
+      '.password-input__field',
+      '.password-input__eye',
+      '.login__forget',
+      '.login__submit',
+    ]
+    return selectors.map((selector) => {
+      const element = document.querySelector(`${root} ${selector}`) as HTMLElement | null
+      if (!element) return { selector, missing: true }
+      const box = element.getBoundingClientRect()
+      return {
+        selector,
+        text: element.textContent?.trim(),
+        placeholder: element.getAttribute('placeholder'),
+        name: element.getAttribute('alt') ?? element.getAttribute('role'),
+        box: [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 2) / 2),
+        font: getComputedStyle(element).font,
+      }
+    })
+  }, root)
+}
+
+test('the login screen drawn before the code arrives is the login page, control for control', async () => {
+  const { page, release } = await openWithCodeHeld({ isFirst: 'isFirst' })
+  await page.locator(`${DRAWN} .login__account`).waitFor()
+  const drawn = await loginScreen(page, DRAWN)
+  assert.deepEqual(
+    drawn.filter((control) => 'missing' in control),
+    [],
+  )
+  release()
+  await pageSection(page, LOGIN).locator('.login__account').waitFor()
+  assert.equal(await page.locator(DRAWN).count(), 0)
+  assert.deepEqual(await loginScreen(page, `section[data-page="${LOGIN}"]`), drawn)
+})
+
+for (const [press, how] of [
+  ['a tap on "登 录"', (page: Page) => page.locator(`${DRAWN} .login__submit`).click()],
+  [
+    'Enter in the password field',
+    (page: Page) => page.locator(`${DRAWN} .password-input__field`).press('Enter'),
+  ],
+] as const)
+  test(`what is typed on the drawn login screen, and ${press}, sign in once the code arrives`, async () => {
+    const { page, release } = await openWithCodeHeld({ isFirst: 'isFirst' })
+    await page.locator(`${DRAWN} .login__account`).fill(USERS.checker.login_name)
+    await page.locator(`${DRAWN} .password-input__field`).fill(USERS.checker.password)
+    await how(page)
+    release()
+    await homePage(page).locator('.home').waitFor()
+    // The server refuses a wrong password: home shows only for the one typed.
+    const [signIn] = await h.control.requests('/api/user-m/login')
+    assert.equal((signIn?.body as { login_name?: string } | undefined)?.login_name, USERS.checker.login_name)
+  })
+
+test('the field being typed in keeps its text, the focus and the caret when the page takes over', async () => {
+  const { page, release } = await openWithCodeHeld({ isFirst: 'isFirst' })
+  await page.locator(`${DRAWN} .login__account`).fill('chec')
+  await page.locator(`${DRAWN} .login__account`).press('ArrowLeft')
+  release()
+  const account = pageSection(page, LOGIN).locator('.login__account')
+  await account.waitFor()
+  await page.keyboard.type('k')
+  assert.equal(await account.inputValue(), 'chekc')
+  assert.equal(await page.locator(DRAWN).count(), 0)
+})
+
+for (const [start, storage] of [
+  ['with a stored sign-in', { isFirst: 'isFirst', login_name: 'checker', token: 'stale-token' }],
+  ['before consent', {}],
+] as const)
+  test(`no login screen is drawn ${start}`, async () => {
+    const { page, release } = await openWithCodeHeld(storage)
+    await page.waitForLoadState('domcontentloaded')
+    assert.equal(await page.locator(DRAWN).count(), 0)
+    release()
+    await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+  })

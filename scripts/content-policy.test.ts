@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { dropRemoteFontFallbacks, fillPolicy, policyHosts } from './content-policy'
@@ -14,11 +15,25 @@ const policyOf = (html: string) =>
       .map(([name, ...sources]) => [name, sources]),
   )
 
+// The one script written into index.html: the first screen's, before the app's code arrives.
+const inlineScripts = [...indexHtml.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code)
+const firstScreenScriptHash = `'sha256-${createHash('sha256')
+  .update(inlineScripts[0] ?? '')
+  .digest('base64')}'`
+
 describe('content policy', () => {
+  it("should let the page's own inline script run by its hash, and a changed one not", () => {
+    expect(inlineScripts).toHaveLength(1)
+    const hosts = policyHosts({ VITE_ENV: '0', VITE_TEST_BASE_URL: '' })
+    expect(policyOf(fillPolicy(indexHtml, hosts))['script-src']).toEqual(["'self'", firstScreenScriptHash])
+    const changed = indexHtml.replace("var PREFIX = 'morvane:'", "var PREFIX = 'other:'")
+    expect(policyOf(fillPolicy(changed, hosts))['script-src']).not.toContain(firstScreenScriptHash)
+  })
+
   it('should keep everything on the app itself for the mock server build', () => {
     const hosts = policyHosts({ VITE_ENV: '0', VITE_TEST_BASE_URL: '', VITE_MESSAGING_HOST: '/messaging' })
     const policy = policyOf(fillPolicy(indexHtml, hosts))
-    expect(policy['script-src']).toEqual(["'self'"])
+    expect(policy['script-src']).toEqual(["'self'", firstScreenScriptHash])
     expect(policy['connect-src']).toEqual(["'self'", 'blob:', 'data:'])
     expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:'])
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"])
@@ -53,7 +68,7 @@ describe('content policy', () => {
       'https://cdn.example.cn',
     ])
     expect(policy['frame-src']).toEqual(["'self'", 'https://www.example.cn'])
-    expect(policy['script-src']).toEqual(["'self'"])
+    expect(policy['script-src']).toEqual(["'self'", firstScreenScriptHash])
   })
 
   it('should stop on a missing policy or a setting that is no URL', () => {

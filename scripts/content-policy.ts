@@ -1,11 +1,23 @@
 // Fills the hosts of the Content-Security-Policy in index.html from the build
 // settings: the server, messaging and object-store hosts the app may reach.
+import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { isProductionBuild, type BuildSettings } from './release-settings.ts'
 
 const CONNECT_HOSTS = '%CSP_CONNECT_HOSTS%'
 const IMAGE_HOSTS = '%CSP_IMAGE_HOSTS%'
 const FRAME_HOSTS = '%CSP_FRAME_HOSTS%'
+const SCRIPT_HASHES = '%CSP_SCRIPT_HASHES%'
+
+/** A script written into the page itself, with no attributes. */
+const INLINE_SCRIPT = /<script>([\s\S]*?)<\/script>/g
+
+/** The policy's sources for the page's own inline scripts: each may run as it stands, and no other. */
+export function inlineScriptHashes(html: string): string {
+  return [...html.matchAll(INLINE_SCRIPT)]
+    .map(([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`)
+    .join(' ')
+}
 
 const SOCKET_SCHEME: Record<string, string> = {
   'http:': 'ws:',
@@ -70,6 +82,7 @@ export function fillPolicy(html: string, hosts: PolicyHosts): string {
     .replace(CONNECT_HOSTS, hosts.connect)
     .replace(IMAGE_HOSTS, hosts.image)
     .replace(FRAME_HOSTS, hosts.frame)
+    .replace(SCRIPT_HASHES, inlineScriptHashes(html))
     .replace(/\s+/g, ' ')
     .replace(/ ;/g, ';')
     .trim()

@@ -312,6 +312,25 @@ describe('the status bar, the splash screen and the keyboard', () => {
     }
   })
 
+  it('should take the splash down once the drawn login screen has painted, before any page', async () => {
+    vi.useFakeTimers()
+    const drawn = document.createElement('div')
+    drawn.id = 'first-screen'
+    document.body.append(drawn)
+    try {
+      vi.resetModules()
+      const fresh = await import('./init')
+      native.SplashScreen.hide.mockClear()
+      await fresh.initPlatform()
+      expect(native.SplashScreen.hide).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(native.SplashScreen.hide).toHaveBeenCalledOnce()
+    } finally {
+      drawn.remove()
+      vi.useRealTimers()
+    }
+  })
+
   it('should keep the focused field in sight when the keyboard has opened', () => {
     const [, reveal] =
       native.Keyboard.addListener.mock.calls.find(([event]) => event === 'keyboardDidShow') ?? []

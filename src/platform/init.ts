@@ -7,6 +7,7 @@ import { installNativeBackButton } from './native/backButton'
 import { installPermissions } from './permissions'
 import { installRuntime, runtime } from './runtime'
 import { afterNextPaint } from './paint'
+import { dropFirstScreen, firstScreenShown } from './firstScreen'
 import { installNetworkType } from './system'
 
 export function isNative(): boolean {
@@ -20,6 +21,7 @@ const FIRST_PAINT_WAIT_MS = 100
 
 /** The first page has rendered: the splash screen, if any, goes once the page has painted. */
 export function firstPageShown(): void {
+  dropFirstScreen()
   afterNextPaint(() => hideSplash())
   // While the splash holds the window the web view may paint no frame at all.
   setTimeout(() => hideSplash(), FIRST_PAINT_WAIT_MS)
@@ -30,6 +32,8 @@ async function useNativeServices(): Promise<void> {
   const shell = await import('./native/shell')
   shell.startNativeShell()
   hideSplash = shell.hideSplash
+  // The login screen drawn before the code arrived is a whole screen: it need not wait for the page.
+  if (firstScreenShown()) afterNextPaint(() => hideSplash())
   const [credentials, media, network, permissions, nativeRuntime] = await Promise.all([
     import('./native/credentials'),
     import('./native/media'),

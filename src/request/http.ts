@@ -15,7 +15,6 @@ import {
 import { decryptsData, settings } from '@/config/env'
 import { appConfig } from '@/config/app'
 import { TOKEN_KEY } from '@/config/storageKeys'
-import { aesBase64ToData } from '@/utils/crypto'
 import { claimSessionEnd, clearStorageAndPassword, currentSignIn, LOGIN_PAGE } from '@/utils/session'
 import { isRecord } from './reply'
 import type { ResponseEnvelope } from '@/model/records'
@@ -45,8 +44,25 @@ function isSuccess(status: number): boolean {
   return (status >= 200 && status < 300) || status === 304
 }
 
-function openEnvelope(body: ResponseEnvelope): ResponseEnvelope {
+type Decryption = typeof import('@/utils/crypto')
+
+let decryption: Promise<Decryption> | null = null
+
+/**
+ * The replies' decryption is code of its own, fetched with the first request while its reply is
+ * on the way, so that a start paints its first screen without it. A failed fetch is tried again.
+ */
+function loadDecryption(): Promise<Decryption> {
+  decryption ??= import('@/utils/crypto').catch((error: unknown) => {
+    decryption = null
+    throw error
+  })
+  return decryption
+}
+
+async function openEnvelope(body: ResponseEnvelope): Promise<ResponseEnvelope> {
   if (!decryptsData || !body.data || typeof body.data !== 'string') return body
+  const { aesBase64ToData } = await loadDecryption()
   return { ...body, data: aesBase64ToData(body.data, settings.responseKey) }
 }
 
@@ -118,6 +134,8 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
   const withOverlay = options.showLoading === true
   if (withOverlay) showLoading({ title: '加载中', mask: true })
   const sentIn = currentSignIn()
+  // A failure here is met again, and told, when the reply is opened.
+  if (decryptsData) loadDecryption().catch(() => undefined)
   let reply: HttpResponse
   try {
     reply = await httpRequest({
@@ -143,7 +161,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Res
   let why = 'not an envelope'
   if (isEnvelope(reply.data)) {
     try {
-      return openEnvelope(reply.data) as ResponseEnvelope<T>
+      return (await openEnvelope(reply.data)) as ResponseEnvelope<T>
     } catch (error) {
       why = String(error)
     }

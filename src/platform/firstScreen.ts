@@ -1,0 +1,48 @@
+// The login screen that index.html draws before the app's code has arrived (kept by
+// public/first-screen.js only when login is the screen the app opens). Its controls carry the
+// classes of the login page's own, so the page finds the counterpart of each.
+const SCREEN_ID = 'first-screen'
+
+function counterpartIn(page: HTMLElement, drawn: Element): HTMLElement | null {
+  const name = drawn.classList[0]
+  return name ? page.querySelector<HTMLElement>(`.${name}`) : null
+}
+
+/**
+ * The page that takes the drawn screen's place gets what was typed in it, the focus and the
+ * caret, and the press of the control last pressed on it; then the drawn screen goes. False
+ * when no drawn screen was up.
+ */
+export function takeOverFirstScreen(page: HTMLElement): boolean {
+  const screen = document.getElementById(SCREEN_ID)
+  if (!screen) return false
+  const focused = document.activeElement
+  let focusTo: { field: HTMLInputElement; start: number | null; end: number | null } | null = null
+  for (const drawn of screen.querySelectorAll('input')) {
+    const field = counterpartIn(page, drawn)
+    if (!(field instanceof HTMLInputElement)) continue
+    if (drawn.value !== '') {
+      field.value = drawn.value
+      field.dispatchEvent(new Event('input', { bubbles: true }))
+    }
+    if (drawn === focused) focusTo = { field, start: drawn.selectionStart, end: drawn.selectionEnd }
+  }
+  const pressed = screen.getAttribute('data-pressed')
+  screen.remove()
+  if (focusTo) {
+    focusTo.field.focus({ preventScroll: true })
+    focusTo.field.setSelectionRange(focusTo.start, focusTo.end)
+  }
+  if (pressed) page.querySelector<HTMLElement>(`.${CSS.escape(pressed)}`)?.click()
+  return true
+}
+
+/** The first page has shown: a drawn screen that no page took over goes. */
+export function dropFirstScreen(): void {
+  document.getElementById(SCREEN_ID)?.remove()
+}
+
+/** True while the drawn login screen is up. */
+export function firstScreenShown(): boolean {
+  return document.getElementById(SCREEN_ID) !== null
+}
