@@ -15,6 +15,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { pureModules } from './scripts/pure-modules.ts'
 import { bundleMode } from './scripts/native/bundle-mode.ts'
 import { vueFeatures } from './scripts/vue-features.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 import { entryStartedByPage } from './scripts/entry-started-by-page.ts'
 
 export default defineConfig(({ mode }) => {
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       ...contentPolicy(settings),
       bundleMode(mode),
       onlyReadSettings(),
+      compileHints([fileURLToPath(new URL('./src/pages/addFile/addFile.vue', import.meta.url))]),
       entryStartedByPage(),
     ],
     resolve: {

@@ -1,7 +1,7 @@
 // Timed interactions in the phone-sized Chromium at 4x CPU against the mock server serving dist/:
 // the life report from the tap on "生成报告" over a slow network, a Lighthouse-style figure of
 // the same with reduced motion, the main-thread time of one append to the archive list at
-// 60 and at 1,500 rows, and when the person form takes taps after the tap that opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts
+// 60 and at 1,500 rows, and when the person form takes taps after the tap that opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts (BENCH_RUNS=<n> runs of each timed figure, 5 by default; BENCH_ONLY=<name> one part)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import { CONSTRUCT, DETAIL, PERSON_FORM } from '../e2e/archive-helpers'
 import { PHONE_CONTEXT, presetStorage, startHarness, type Running } from '../e2e/harness'
@@ -25,7 +25,7 @@ const SLOW_NETWORK = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 }
-const RUNS = 5
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const QUICK_RUNS = 3
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`
@@ -476,6 +476,9 @@ async function personFormTaps(running: Running): Promise<void> {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(800)
     await watchForm(page)
+    // Playwright builds its own helper in the page on its first wait: here, before the tap, so the
+    // figure holds only the app's work.
+    await page.waitForFunction(() => true)
     await throttle(session, true)
     await icon.click()
     await page.waitForFunction(
@@ -494,9 +497,11 @@ async function personFormTaps(running: Running): Promise<void> {
     'person form takes taps after (4x CPU, slides on)',
     `${ms(median(taps))}  (median of ${RUNS}: ${taps.map((value) => value.toFixed(0)).join(', ')} ms)`,
   )
+  // The browser reports only tasks of 50 ms or more: 0 is a run without one.
+  const longest = median(runs.map((run) => run.longestTask))
   line(
     'person form, longest task from the tap',
-    `${ms(median(runs.map((run) => run.longestTask)))}  (median)`,
+    longest ? `${ms(longest)}  (median)` : '  none of 50 ms or more',
   )
   line(
     'person form, rows at the slide end / after it',

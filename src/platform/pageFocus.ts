@@ -3,10 +3,11 @@
 // to the control that was focused when it was covered. A control of the page on
 // screen that goes while it has the focus (a row removed, a list loaded anew, "编辑"
 // giving way to the form) leaves it to what stands in for it, never to nothing.
-import { nextTick, watch } from 'vue'
+import { watch } from 'vue'
 import { appConfig } from '@/config/app'
 import { livePage, placeOf, standIn, tabStopsIn, type FocusPlace } from './focus'
 import { pageStackView, type PageInstance } from './pageStack'
+import { afterNextPaint } from './paint'
 
 const tabNames = new Map(appConfig.tabBar.list.map((tab) => ['/' + tab.pagePath, tab.text]))
 const TITLE_BAR_TEXT = '.van-nav-bar__title, .wizard-nav-bar__title'
@@ -92,27 +93,30 @@ function keepFocusWhenControlsGo(): void {
   }).observe(pagesRoot(), { childList: true, subtree: true })
 }
 
+/** Gives the page on screen the focus: back to the control it had, else to the page itself. */
+function focusShownPage(page: PageInstance, before: FocusPlace | undefined): void {
+  const frame = visibleFrame()
+  if (pageStackView.visible.value !== page || !frame || frame.contains(document.activeElement)) return
+  nameByTitleBar(frame)
+  if (before?.element.isConnected && frame.contains(before.element))
+    before.element.focus({ preventScroll: true })
+  else if (before) focusStandIn(before, frame, null)
+  else frame.focus({ preventScroll: true })
+}
+
 export function keepFocusOnVisiblePage(): void {
   keepFocusWhenControlsGo()
   const lastFocus = new Map<number, FocusPlace>()
   // Runs before the screen changes, while the covered page still holds the focus.
-  watch(pageStackView.visible, async (page, covered) => {
+  watch(pageStackView.visible, (page, covered, onCleanup) => {
     const active = document.activeElement
     if (covered && active instanceof HTMLElement && active !== document.body)
       lastFocus.set(covered.id, placeOf(active))
     const live = new Set(pageStackView.pages.value.map((entry) => entry.id))
     for (const id of lastFocus.keys()) if (!live.has(id)) lastFocus.delete(id)
     if (!page) return
-    // The new screen renders, then the page's show hooks run; what they change renders next.
-    await nextTick()
-    await nextTick()
-    const frame = visibleFrame()
-    if (!frame || frame.contains(document.activeElement)) return
-    nameByTitleBar(frame)
-    const before = lastFocus.get(page.id)
-    if (before?.element.isConnected && frame.contains(before.element))
-      before.element.focus({ preventScroll: true })
-    else if (before) focusStandIn(before, frame, null)
-    else frame.focus({ preventScroll: true })
+    // Focusing lays the whole screen out: it waits until the new page and what its show hooks
+    // changed have been painted, so the page's first frame (and its slide) comes first.
+    onCleanup(afterNextPaint(() => focusShownPage(page, lastFocus.get(page.id))))
   })
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { findAll, isShown, tap } from '@test/components'
+import { Popup } from 'vant'
 import bSelect from '../bSelect.vue'
 
 const list = ['精确到15分钟内', '精确到30分钟内', '精确到1小时内', '精确到2小时内', '模糊']
@@ -21,8 +22,10 @@ async function pickOption(index: number): Promise<void> {
 
 describe('bSelect', () => {
   it('should open the wheel over the list after a tap on its content', async () => {
-    mountSelect()
+    const wrapper = mountSelect()
     expect(isShown('.b-select__popup')).toBe(false)
+    // the sheet is built on the first opening, not with the row
+    expect(wrapper.findComponent(Popup).exists()).toBe(false)
 
     await tap('.field')
 
