@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import type { Rollup } from 'vite'
+import { build, type Rollup } from 'vite'
 import { compileHints } from './compile-hints.ts'
 
 const PAGE = '/app/src/pages/addFile/addFile.vue'
@@ -31,29 +34,65 @@ function bundle(): Rollup.OutputBundle {
 }
 
 function generate(output: Rollup.OutputBundle): void {
-  const hook = compileHints([PAGE]).generateBundle as (options: unknown, bundle: Rollup.OutputBundle) => void
-  hook.call({}, {}, output)
+  const hook = compileHints([PAGE]).generateBundle as {
+    handler: (options: unknown, bundle: Rollup.OutputBundle) => void
+  }
+  hook.handler.call({}, {}, output)
 }
 
 describe('the compile-hints build plugin', () => {
-  it("should mark the page's chunks and those only they load, not the first screen's nor other pages'", () => {
+  it("should mark the first screen's chunks and the page's, not other pages'", () => {
     const output = bundle()
     generate(output)
     const marked = Object.values(output)
       .filter((file) => file.type === 'chunk' && file.code.startsWith('//# allFunctionsCalledOnLoad\n'))
       .map((file) => file.fileName)
-    expect(marked).toEqual(['addFile.js', 'form.js', 'field.js'])
+    expect(marked).toEqual(['index.js', 'lib.js', 'addFile.js', 'form.js', 'field.js'])
   })
 
   it('should keep the source map on its lines', () => {
     const output = bundle()
     generate(output)
     const page = output['addFile.js'] as Rollup.OutputChunk
-    const lib = output['lib.js'] as Rollup.OutputChunk
+    const report = output['report.js'] as Rollup.OutputChunk
     expect([page.code, page.map?.mappings]).toEqual([
       '//# allFunctionsCalledOnLoad\ncode of addFile.js',
       ';AAAA',
     ])
-    expect(lib.map?.mappings).toBe('AAAA')
+    expect(report.map?.mappings).toBe('AAAA')
+  })
+
+  it("should put the comment first in a real build's entry, before the map Vite writes there", async () => {
+    // Two pages that share a module: opening either fetches two chunks, which Vite lists in a
+    // map at the start of the entry.
+    const root = mkdtempSync(join(tmpdir(), 'compile-hints-'))
+    try {
+      writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>\n')
+      writeFileSync(
+        join(root, 'main.js'),
+        "window.onclick = (event) => (event.shiftKey ? import('./a.js') : import('./b.js')).then((page) => page.open())\n",
+      )
+      writeFileSync(
+        join(root, 'a.js'),
+        "import { shared } from './shared.js'\nexport const open = () => shared('a')\n",
+      )
+      writeFileSync(
+        join(root, 'b.js'),
+        "import { shared } from './shared.js'\nexport const open = () => shared('b')\n",
+      )
+      writeFileSync(join(root, 'shared.js'), 'export const shared = (name) => name.repeat(2)\n')
+      const result = (await build({
+        configFile: false,
+        root,
+        logLevel: 'silent',
+        plugins: [compileHints([])],
+        build: { write: false },
+      })) as Rollup.RollupOutput
+      const entry = result.output.find((file) => file.type === 'chunk' && file.isEntry) as Rollup.OutputChunk
+      expect(entry.code).toContain('__vite__mapDeps')
+      expect(entry.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+    } finally {
+      rmSync(root, { recursive: true, force: true })
+    }
   })
 })

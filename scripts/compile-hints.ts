@@ -1,8 +1,10 @@
-// The code of a heavy page compiled as it loads, ahead of the tap that opens the page. V8
-// compiles a function when it is first called, on the main thread; a page that renders many
-// rows calls a hundred functions for the first time in its first render. A script that starts
-// with the compile-hint comment has every function compiled with the script, off the main
-// thread, when the page's code is fetched ahead. The comment is harmless where it is not read.
+// The first screen's code, and a heavy page's, compiled as it loads. V8 compiles a function when
+// it is first called, on the main thread: a start calls several hundred functions for the first
+// time before its first paint, and a page that renders many rows a hundred in its first render.
+// A script that starts with the compile-hint comment has every function compiled with the script,
+// off the main thread, while it is fetched (the entry at start, a heavy page's code when it is
+// fetched ahead of the tap). The comment is read only at the very start of a script, so it is
+// written after Vite has put its own lines there. It is harmless where it is not read.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
@@ -10,8 +12,8 @@ type OutputChunk = Rollup.OutputChunk
 
 const HINT = '//# allFunctionsCalledOnLoad\n'
 
-/** The chunks `pages` load, without those the entry loads with itself (the first screen's). */
-function chunksOfPages(bundle: OutputBundle, pages: string[]): OutputChunk[] {
+/** The chunks the entry loads with itself (the first screen's) and those `pages` load. */
+function chunksToHint(bundle: OutputBundle, pages: string[]): OutputChunk[] {
   const chunks = Object.values(bundle).filter((file): file is OutputChunk => file.type === 'chunk')
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   const reach = (from: OutputChunk[]): Set<OutputChunk> => {
@@ -24,23 +26,27 @@ function chunksOfPages(bundle: OutputBundle, pages: string[]): OutputChunk[] {
     from.forEach(visit)
     return seen
   }
-  const withEntry = reach(chunks.filter((chunk) => chunk.isEntry))
-  const ofPages = reach(chunks.filter((chunk) => pages.some((page) => chunk.facadeModuleId === page)))
-  return [...ofPages].filter((chunk) => !withEntry.has(chunk))
+  return [
+    ...reach(chunks.filter((chunk) => chunk.isEntry || pages.some((page) => chunk.facadeModuleId === page))),
+  ]
 }
 
-/** Marks the chunks of `pages` (their source files) to be compiled whole as they load. */
+/** Marks the entry's chunks and those of `pages` (their source files) to be compiled whole as they load. */
 export function compileHints(pages: string[]): Plugin {
   return {
     name: 'morvane:compile-hints',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle) {
-      for (const chunk of chunksOfPages(bundle, pages)) {
-        chunk.code = HINT + chunk.code
-        // the source map's lines move down by the comment's line
-        if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
-      }
+    generateBundle: {
+      // after Vite's import analysis, which puts the map of a chunk's dependencies first
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of chunksToHint(bundle, pages)) {
+          chunk.code = HINT + chunk.code
+          // the source map's lines move down by the comment's line
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+        }
+      },
     },
   }
 }
