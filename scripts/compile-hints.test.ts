@@ -2,10 +2,11 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { build, type Rollup } from 'vite'
+import { build, type Plugin, type Rollup } from 'vite'
 import { compileHints } from './compile-hints.ts'
 
 const PAGE = '/app/src/pages/addFile/addFile.vue'
+const HINT = '//# allFunctionsCalledOnLoad\n'
 
 function chunk(fileName: string, imports: string[], extra: Partial<Rollup.OutputChunk> = {}) {
   return {
@@ -62,10 +63,22 @@ describe('the compile-hints build plugin', () => {
     expect(report.map?.mappings).toBe('AAAA')
   })
 
-  it("should put the comment first in a real build's entry, before the map Vite writes there", async () => {
+  it("should put the comment first in a real build's entry, before Vite's lines, with its map moved", async () => {
     // Two pages that share a module: opening either fetches two chunks, which Vite lists in a
     // map at the start of the entry.
     const root = mkdtempSync(join(tmpdir(), 'compile-hints-'))
+    const entryOf = async (plugins: Plugin[]) => {
+      const result = (await build({
+        configFile: false,
+        root,
+        logLevel: 'silent',
+        plugins,
+        build: { write: false, sourcemap: true },
+      })) as Rollup.RollupOutput
+      const code = result.output.find((file) => file.type === 'chunk' && file.isEntry) as Rollup.OutputChunk
+      const map = result.output.find((file) => file.fileName === code.sourcemapFileName) as Rollup.OutputAsset
+      return { code: code.code, mappings: (JSON.parse(String(map.source)) as { mappings: string }).mappings }
+    }
     try {
       writeFileSync(join(root, 'index.html'), '<script type="module" src="./main.js"></script>\n')
       writeFileSync(
@@ -81,16 +94,10 @@ describe('the compile-hints build plugin', () => {
         "import { shared } from './shared.js'\nexport const open = () => shared('b')\n",
       )
       writeFileSync(join(root, 'shared.js'), 'export const shared = (name) => name.repeat(2)\n')
-      const result = (await build({
-        configFile: false,
-        root,
-        logLevel: 'silent',
-        plugins: [compileHints([])],
-        build: { write: false },
-      })) as Rollup.RollupOutput
-      const entry = result.output.find((file) => file.type === 'chunk' && file.isEntry) as Rollup.OutputChunk
-      expect(entry.code).toContain('__vite__mapDeps')
-      expect(entry.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+      const plain = await entryOf([])
+      const hinted = await entryOf([compileHints([])])
+      expect(plain.code.startsWith('const __vite__mapDeps')).toBe(true)
+      expect(hinted).toEqual({ code: HINT + plain.code, mappings: ';' + plain.mappings })
     } finally {
       rmSync(root, { recursive: true, force: true })
     }

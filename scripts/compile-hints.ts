@@ -43,8 +43,14 @@ export function compileHints(pages: string[]): Plugin {
       handler(_options, bundle) {
         for (const chunk of chunksToHint(bundle, pages)) {
           chunk.code = HINT + chunk.code
-          // the source map's lines move down by the comment's line
+          // The source map's lines move down by the comment's line, in the chunk's map and in
+          // the map file, which the bundler has already written out of it.
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const file = chunk.sourcemapFileName ? bundle[chunk.sourcemapFileName] : undefined
+          if (file?.type === 'asset') {
+            const map = JSON.parse(String(file.source)) as { mappings: string }
+            file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings })
+          }
         }
       },
     },
