@@ -143,8 +143,17 @@ function watchReport(page: Page): Promise<void> {
   }, LIFE_REPORT)
 }
 
+/**
+ * Playwright builds its own helper in the page on its first wait, a long task at 4x CPU: here,
+ * before the tap, so the figures after the tap hold only the app's work.
+ */
+async function buildPlaywrightHelper(page: Page): Promise<void> {
+  await page.waitForFunction(() => true)
+}
+
 async function tapReport(page: Page, session: CDPSession, synthetic: boolean): Promise<ReportTiming> {
   await watchReport(page)
+  await buildPlaywrightHelper(page)
   await throttle(session, true, true)
   const cell = pageSection(page, DETAIL).locator('.file-detail__cell', { hasText: '生成报告' })
   if (synthetic) await cell.evaluate((element) => (element as HTMLElement).click())
@@ -207,6 +216,7 @@ async function quickReportTap(running: Running): Promise<void> {
     await row.waitFor()
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(500)
+    await buildPlaywrightHelper(page)
     await throttle(session, true, true)
     await row.click()
     await watchReport(page)
@@ -476,9 +486,7 @@ async function personFormTaps(running: Running): Promise<void> {
     await page.waitForLoadState('networkidle')
     await page.waitForTimeout(800)
     await watchForm(page)
-    // Playwright builds its own helper in the page on its first wait: here, before the tap, so the
-    // figure holds only the app's work.
-    await page.waitForFunction(() => true)
+    await buildPlaywrightHelper(page)
     await throttle(session, true)
     await icon.click()
     await page.waitForFunction(
