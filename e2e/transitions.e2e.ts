@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { CDPSession, Page } from 'playwright-core'
 import { pageStack, quiet, useHarness } from './harness'
-import { CONSTRUCT } from './archive-helpers'
+import { CONSTRUCT, openPersonForm, PERSON_FORM } from './archive-helpers'
 import { eventually, FILE, homePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
@@ -230,4 +230,40 @@ describe('the edge swipe back', () => {
       await hand.up()
     })
   }
+})
+
+describe('a select sheet', () => {
+  /** Waits until the sheet is caught part-way up from the bottom, and returns how far it still has to go. */
+  const caughtRising = (page: Page) =>
+    page
+      .waitForFunction(
+        () => {
+          const sheet = document.querySelector<HTMLElement>('.b-select__popup')
+          if (!sheet || getComputedStyle(sheet).display === 'none') return false
+          const rest = new DOMMatrix(getComputedStyle(sheet).transform).m42
+          return rest > 1 && rest < sheet.offsetHeight - 1 ? rest : false
+        },
+        undefined,
+        { polling: 'raf', timeout: 2000 },
+      )
+      .then(async (handle) => (await handle.jsonValue()) as number)
+
+  test('slides up on its first opening, as on the next ones', async () => {
+    const page = await openPersonForm(h)
+    await page.emulateMedia({ reducedMotion: 'no-preference' })
+    const field = pageSection(page, PERSON_FORM).locator('[data-row="timeAccuracy"] input')
+    const sheet = page.locator('.b-select__popup')
+    for (const opening of ['first', 'second']) {
+      await field.click()
+      const rest = await caughtRising(page)
+      assert.ok(rest > 1, `on its ${opening} opening the sheet is on its way up (${rest} px to go)`)
+      await eventually(
+        async () =>
+          (await sheet.evaluate((element) => new DOMMatrix(getComputedStyle(element).transform).m42)) === 0,
+        2000,
+      )
+      await page.locator('.b-select__popup .van-picker__cancel').click()
+      await sheet.waitFor({ state: 'hidden' })
+    }
+  })
 })
