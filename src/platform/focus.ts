@@ -3,7 +3,8 @@
 // removal, the same row of a list loaded anew), else the first control after where it
 // stood, else the page itself.
 
-const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]'
+/** What can take the keyboard focus by itself: links, buttons, fields and elements given a tab index. */
+export const FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]'
 const PAGE = '[data-page]'
 
 /** Drawn on screen: laid out and not hidden. */
@@ -12,7 +13,7 @@ export const shows = (element: HTMLElement) =>
 
 /** The controls Tab reaches inside `root`, in the page's order. */
 export function tabStopsIn(root: ParentNode): HTMLElement[] {
-  return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     (element) =>
       element.tabIndex >= 0 &&
       !(element as HTMLElement & { disabled?: boolean }).disabled &&

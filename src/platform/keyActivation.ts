@@ -4,8 +4,7 @@
 // app in main.ts) applies it to an element of a template; `v-tap="'link'"` gives
 // another role, and an element's own role attribute wins.
 import type { Directive } from 'vue'
-
-const FOCUSABLE = 'input, textarea, select, button, a[href], [tabindex]'
+import { FOCUSABLE } from './focus'
 
 // A read-only field inside the element (a choice shown in an input) is where the
 // focus goes, and its keys open what the tap opens; keys typed into a field are its own.
