@@ -9,8 +9,8 @@
 // hooks change when the slide starts (the hooks run as before, right after the
 // new screen is rendered); a slide ends when its animation has ended, and the
 // next navigation and a back pressed meanwhile wait for that.
-import { motionReduced } from './motion'
 import { computed, markRaw, nextTick, shallowReactive, type Component } from 'vue'
+import { motionReduced } from './motion'
 import { closeTopOverlay, overlayOpen } from './overlays'
 import { PageHooks } from './pageHooks'
 import { loadPageComponent, PageLoadCancelled, PageLoadFailure } from './pageStackLoad'
@@ -157,14 +157,12 @@ function once(key: string, navigate: () => Promise<void>): Promise<void> {
   return run
 }
 
-const motionWanted = () => !motionReduced()
-
 /**
  * Call in the same tick as the stack change, so a closing page is never unmounted before its slide.
  * A slide that follows a finger's goes on from where the finger left the page.
  */
 function slide(kind: PageMotion, moving: PageInstance, under: PageInstance | undefined, from?: number): void {
-  if (!under || (!motionWanted() && kind !== 'swipe')) {
+  if (!under || (motionReduced() && kind !== 'swipe')) {
     settleSlide()
     return
   }
