@@ -70,8 +70,13 @@ function messageOf(body: unknown): string | undefined {
   return isRecord(body) && typeof body.msg === 'string' && body.msg ? body.msg : undefined
 }
 
+/** Every failure the wrapper reports is a toast of 2 s, said at once to a screen reader. */
+function toastFailure(title: string): void {
+  showToast({ title, duration: 2000, icon: 'none', failure: true })
+}
+
 function toastServerBusy(): void {
-  showToast({ title: '系统繁忙，请稍后重试', duration: 2000, icon: 'none', failure: true })
+  toastFailure('系统繁忙，请稍后重试')
 }
 
 // Several requests may be answered 401 together, or late: only the first of a
@@ -101,7 +106,7 @@ function reportHttpFailure(reply: HttpResponse, sentIn: number): void {
   }
   void showModal({ content: typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data) })
   const msg = messageOf(reply.data)
-  if (msg) showToast({ title: msg, duration: 2000, icon: 'none', failure: true })
+  if (msg) toastFailure(msg)
 }
 
 /** Why no reply came, as the log line tells it. */
@@ -122,7 +127,7 @@ async function reportTransportFailure(failure: TransportFailure): Promise<void> 
   let why: NoReply
   if (await isOffline()) {
     why = 'offline'
-    showToast({ title: '网络未连接，请检查您的网络！', duration: 2000, icon: 'none', failure: true })
+    toastFailure('网络未连接，请检查您的网络！')
   } else {
     why = /\btimeout\b/.test(failure.errMsg) ? 'timeout' : 'unreachable'
     toastServerBusy()
