@@ -84,10 +84,9 @@ describe('what the toasts and the loading overlay say to a screen reader', () =>
     expect(said()[1]).toEqual(['assertive', '系统繁忙，请稍后重试'])
   })
 
-  it("should keep the library's box out of the accessibility tree and the Tab order", async () => {
+  it("should keep the library's box out of the accessibility tree and the Tab order", () => {
     showToast({ title: '绑定成功' })
     showLoading({ title: '加载中' })
-    await vi.dynamicImportSettled()
     for (const show of [vant.showToast, vant.showLoadingToast])
       expect(show).toHaveBeenCalledWith(expect.objectContaining({ 'aria-hidden': 'true', tabindex: -1 }))
   })
