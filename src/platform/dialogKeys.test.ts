@@ -91,6 +91,27 @@ describe('Tab in open overlays', () => {
     expect(seen).toEqual(['取消', '确定', '取消', '确定', '取消'])
   })
 
+  it('should take in a drawn control with a tab index, and pass over a disabled one and one out of the order', () => {
+    const box = dialog(2001, '取消', '停用', '确定')
+    const [, disabled] = box.querySelectorAll('button')
+    disabled.disabled = true
+    const drawn = document.createElement('span')
+    drawn.tabIndex = 0
+    drawn.textContent = '编辑'
+    const skipped = document.createElement('span')
+    skipped.tabIndex = -1
+    skipped.textContent = '跳过'
+    box.append(skipped, drawn)
+    openOverlay(() => undefined)
+    box.focus()
+    const seen: Array<string | null | undefined> = []
+    for (let step = 0; step < 4; step++) {
+      press('Tab')
+      seen.push(focused())
+    }
+    expect(seen).toEqual(['取消', '确定', '编辑', '取消'])
+  })
+
   it('should bring a focus that left the dialog back into it', () => {
     const page = dialog(0, '页面')
     page.removeAttribute('role')

@@ -82,6 +82,16 @@ describe('v-tap', () => {
     expect(tapped).toHaveBeenCalledTimes(1)
   })
 
+  it.each([
+    ['a button', '<button class="inner">删除</button>'],
+    ['a link', '<a href="#" class="inner">查看</a>'],
+    ['a drawn control with a tab index', '<span tabindex="0" class="inner">编辑</span>'],
+  ])('should leave the stop in the Tab order to %s inside it', (_case, inner) => {
+    const { wrapper } = mountTappable(`<div v-tap class="cell" @click="tapped">${inner}</div>`)
+    expect(wrapper.get('.cell').attributes('role')).toBeUndefined()
+    expect(wrapper.get('.cell').attributes('tabindex')).toBeUndefined()
+  })
+
   it('should act on keys from its own element only, not from a tappable child', () => {
     const { wrapper, tapped } = mountTappable(
       '<div v-tap class="row" @click="tapped"><span v-tap class="edit" @click.stop>编辑</span></div>',
