@@ -1,7 +1,10 @@
 // Timed interactions in the phone-sized Chromium at 4x CPU against the mock server serving dist/:
-// the life report from the tap on "生成报告" over a slow network, a Lighthouse-style figure of
-// the same with reduced motion, the main-thread time of one append to the archive list at
-// 60 and at 1,500 rows, and when the person form takes taps after the tap that opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts (BENCH_RUNS=<n> runs of each timed figure, 5 by default; BENCH_ONLY=<name> one part)
+// the life report from the tap on "生成报告" over a slow network, also for a quick tap straight
+// after the archive row, a Lighthouse-style figure of the same with reduced motion, the
+// main-thread time of one append to the archive list at 60 and at 1,500 rows, the list's size in
+// the document at 60 and at 3,000 rows, and when the person form takes taps after the tap that
+// opens it. Run after `npm run build`: npx tsx bench/interaction.bench.ts (BENCH_RUNS=<n> runs of
+// each timed figure, 5 by default; BENCH_ONLY=<name> one part)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core'
 import { CONSTRUCT, DETAIL, PERSON_FORM } from '../e2e/archive-helpers'
 import { PHONE_CONTEXT, presetStorage, startHarness, type Running } from '../e2e/harness'

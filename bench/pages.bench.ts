@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import type { CDPSession, Page } from 'playwright-core'
 import { PHONE_CONTEXT, presetStorage, startHarness } from '../e2e/harness'
 import { homePage, pageSection, submitLogin, tabBarTab, USERS } from '../e2e/home-file-helpers'
+import { CPU_SLOWDOWN } from './figures'
 
 const LIFE_REPORT = '/pages/lifeReport/lifeReport'
 const shots = process.env.SCREENSHOTS
@@ -84,7 +85,7 @@ try {
       for (const entry of list.getEntries()) seen.push(entry.duration)
     }).observe({ type: 'longtask' })
   })
-  await transfers.session.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await transfers.session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await cell.click()
   await pageSection(page, LIFE_REPORT).locator('[data-section="lifeNeeds"]').waitFor({ timeout: 20000 })
   await settle(page, 1500)

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core'
 import { PHONE_CONTEXT, presetStorage, startHarness } from '../e2e/harness'
 import { eventually, homePage, pageSection, submitLogin, USERS } from '../e2e/home-file-helpers'
+import { CPU_SLOWDOWN } from './figures'
 
 const CONSTRUCT = '/pages/fileConstruct/fileConstruct'
 const ROUNDS = 3
@@ -66,7 +67,7 @@ try {
 
   await watchSlideEnds(page)
   const session = await context.newCDPSession(page)
-  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await session.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   const ended = (count: number) =>
     eventually(
       async () =>

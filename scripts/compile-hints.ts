@@ -3,8 +3,8 @@
 // time before its first paint, and a page that renders many rows a hundred in its first render.
 // A script that starts with the compile-hint comment has every function compiled with the script,
 // off the main thread, while it is fetched (the entry at start, a heavy page's code when it is
-// fetched ahead of the tap). The comment is read only at the very start of a script, so it is
-// written after Vite has put its own lines there. It is harmless where it is not read.
+// fetched ahead of the tap). The comment is read only at the very start of a script, so it goes
+// in once Vite has put its own lines there, and before them. It is harmless where it is not read.
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle

@@ -202,7 +202,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
       ...body,
     }
     state.archives.unshift(archive)
-    startReport(archive.report_id as string, `${archive.report_id}${body.birth_time_gl}`, channel_name)
+    startReport(archive.report_id, `${archive.report_id}${body.birth_time_gl}`, channel_name)
     return ok<AppArchiveRecord>(archive)
   })
 
@@ -220,7 +220,7 @@ export function registerArchiveApi(app: FastifyInstance, context: ApiContext): v
     const updated: ArchiveRecord = { _id, report_id, ID, ...body }
     state.archives[index] = updated
     // Only a save that brings a channel asks for a new report.
-    if (channel_name) startReport(report_id as string, `${report_id}${body.birth_time_gl}`, channel_name)
+    if (channel_name) startReport(report_id, `${report_id}${body.birth_time_gl}`, channel_name)
     return ok<AppArchiveRecord>(updated)
   })
 

@@ -145,7 +145,7 @@ function addSections(
   sections: Record<SingularUnit, SectionRecord[]>,
   fileUrl: (key: string) => string,
 ): void {
-  const archive_id = archive._id as string
+  const archive_id = archive._id
   // Typed by the app's records: a seed field that the app's section does not have is a type error.
   const add = <K extends SingularUnit>(unit: K, record: RecordOf<K>) =>
     sections[unit].push({ _id: random.hexId(), archive_id, ...record })
