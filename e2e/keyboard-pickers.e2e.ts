@@ -15,8 +15,8 @@ import {
   openSheet,
   overviewWithRecord,
   PERSON_FORM,
-  PHOTO,
   routeIs,
+  uploadFace,
 } from './archive-helpers'
 import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 import { isFocused, tabTo, turnWheel, turnWheels, wheel, wheelPresses } from './keyboard-helpers'
@@ -164,13 +164,7 @@ describe('the wheels by keyboard', () => {
     await routeIs(page, FACE)
     const editor = pageSection(page, FACE)
     // The month shows once the three photos are stored.
-    for (const slot of [0, 1, 2]) {
-      const picture = editor.locator(`[data-slot="${slot}"] .face-slots__picture`)
-      const chooser = page.waitForEvent('filechooser')
-      await picture.click()
-      await (await chooser).setFiles(PHOTO)
-      await eventually(async () => ((await picture.getAttribute('src')) ?? '').includes('/oss/files/face/'))
-    }
+    for (const slot of [0, 1, 2]) await uploadFace(page, slot)
     const month = editor.locator('.add-face-info__value--set')
     const sheet = openSheet(page, 'dateTime')
     await openByEnter(page, month, sheet)

@@ -17,7 +17,7 @@ import {
   openPersonForm,
   openSheet,
   PERSON_FORM,
-  PHOTO,
+  choosePhoto,
   pressBack,
   routeIs,
 } from './archive-helpers'
@@ -139,9 +139,7 @@ describe('tap targets of at least 44 × 44 px', () => {
     await openFirstArchive(page, { tab: '私人' })
     await openNewHomework(page)
     for (let picture = 0; picture < 2; picture++) {
-      const chooser = page.waitForEvent('filechooser')
-      await shown(page).locator('.picture-list__add').click()
-      await (await chooser).setFiles(PHOTO)
+      await choosePhoto(page, shown(page).locator('.picture-list__add'))
       await eventually(
         async () => (await shown(page).locator('.picture-list__remove').count()) === picture + 1,
       )
