@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, quiet, useHarness } from './harness'
+import { currentRoute, quiet, toastGone, useHarness } from './harness'
 import {
   confirmBirthTime,
   CONSTRUCT,
@@ -45,7 +45,7 @@ async function expectFingerSized(page: Page, screen: string): Promise<void> {
   // A screen is measured at rest: its requests answered and their "加载中" closed, which on a
   // busy machine may come a little after the network is done.
   await quiet(page)
-  await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await toastGone(page, '加载中')
   const where = `${screen} (${await currentRoute(page)})`
   assert.deepEqual(await smallTapTargets(page), [], where)
   assert.deepEqual(await coveredTapTargets(page), [], where)
