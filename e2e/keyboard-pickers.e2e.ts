@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
+import { currentRoute, quiet, useHarness } from './harness'
 import {
   CONSTRUCT,
   DETAIL,
@@ -31,7 +31,7 @@ async function openByEnter(page: Page, field: Locator, sheet: Locator): Promise<
   await tabTo(page, field)
   await page.keyboard.press('Enter')
   await sheet.waitFor()
-  await eventually(() => sheet.evaluate((element) => element.contains(document.activeElement)))
+  await eventually(() => focusInside(sheet))
 }
 
 async function confirmByKeyboard(page: Page, sheet: Locator, confirm: Locator): Promise<void> {
@@ -208,6 +208,8 @@ describe('sheets and popups as dialogs', () => {
     await question.waitFor({ state: 'hidden' })
     await eventually(() => isFocused(remove))
     await page.keyboard.press('Escape')
+    // A back that Escape started would show by now.
+    await quiet(page)
     assert.ok((await currentRoute(page)).startsWith(DETAIL))
     const deletes = (await h.control.requests()).filter((request) => request.method === 'DELETE')
     assert.deepEqual(deletes, [])
