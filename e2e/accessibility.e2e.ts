@@ -19,7 +19,7 @@ import {
   OTHER_INFO,
   openPersonForm,
   PERSON_FORM,
-  PHOTO,
+  choosePhoto,
   pressBack,
   routeIs,
 } from './archive-helpers'
@@ -161,9 +161,7 @@ describe('axe finds nothing critical or serious', () => {
       .locator('.file-construct-section[data-prop="face"] .file-construct-section__icon')
       .click()
     await routeIs(page, FACE)
-    const chooser = page.waitForEvent('filechooser')
-    await pageSection(page, FACE).locator('[data-slot="0"] .face-slots__picture').click()
-    await (await chooser).setFiles(PHOTO)
+    await choosePhoto(page, pageSection(page, FACE).locator('[data-slot="0"] .face-slots__picture'))
     await pageSection(page, FACE).locator('.face-slots__remove').waitFor()
     await expectAccessible(page, 'face editor with a photo')
     await pressBack(page)
@@ -173,9 +171,7 @@ describe('axe finds nothing critical or serious', () => {
     await openFirstArchive(page, { tab: '私人' })
     const homework = await openNewHomework(page)
     await homework.locator('.picture-list__add').waitFor()
-    const picker = page.waitForEvent('filechooser')
-    await homework.locator('.picture-list__add').click()
-    await (await picker).setFiles(PHOTO)
+    await choosePhoto(page, homework.locator('.picture-list__add'))
     await homework.locator('.picture-list__remove').waitFor()
     await expectAccessible(page, 'homework editor with a picture, "保存" dimmed')
     await homework.locator('[data-row="homework_time"] .date-picker').click()

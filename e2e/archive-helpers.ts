@@ -23,7 +23,7 @@ export const HOMEWORKS = '/pages/lookHomework/lookHomework'
 export const HOMEWORK_EDITOR = '/pages/addHomeworkList/addHomeworkList'
 
 /** A picture file to hand to a file chooser. */
-export const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
+const PHOTO = fileURLToPath(new URL('../src/static/images/avatar.png', import.meta.url))
 
 /** The bottom sheets the forms open, each by its own class. */
 const SHEETS = {
@@ -68,6 +68,20 @@ export async function openPersonalInformation(page: Page): Promise<void> {
 export async function openFirstEntry(page: Page, section: 'faces' | 'educations'): Promise<void> {
   await pageSection(page, OTHER_INFO).locator(`[data-section="${section}"] .other-info__row`).first().click()
   await routeIs(page, section === 'faces' ? FACE : EDUCATION)
+}
+
+/** Taps `trigger` and picks the photo in the web picker it opens. */
+export async function choosePhoto(page: Page, trigger: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await trigger.click()
+  await (await chooser).setFiles(PHOTO)
+}
+
+/** On the face editor, the photo into `slot`, once the stored picture shows there. */
+export async function uploadFace(page: Page, slot: number): Promise<void> {
+  const picture = pageSection(page, FACE).locator(`[data-slot="${slot}"] .face-slots__picture`)
+  await choosePhoto(page, picture)
+  await eventually(async () => ((await picture.getAttribute('src')) ?? '').includes('/oss/files/face/'))
 }
 
 /** From the hub on screen, its course homework, then a new entry's editor. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { CONSTRUCT, FACE, overviewWithRecord, PHOTO, routeIs } from './archive-helpers'
+import { CONSTRUCT, FACE, overviewWithRecord, routeIs, uploadFace } from './archive-helpers'
 import { eventually, pageSection } from './home-file-helpers'
 
 const h = useHarness()
@@ -10,18 +10,6 @@ const h = useHarness()
 const editor = (page: Page) => pageSection(page, FACE)
 const faceSection = (page: Page) =>
   pageSection(page, CONSTRUCT).locator('.file-construct-section[data-prop="face"]')
-
-/** Taps a slot, picks the photo in the web picker and waits for the stored picture to show. */
-async function uploadInto(page: Page, slot: number): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await editor(page).locator(`[data-slot="${slot}"] .face-slots__picture`).click()
-  await (await chooser).setFiles(PHOTO)
-  await eventually(async () =>
-    (
-      (await editor(page).locator(`[data-slot="${slot}"] .face-slots__picture`).getAttribute('src')) ?? ''
-    ).includes('/oss/files/face/'),
-  )
-}
 
 describe('face photos', () => {
   test('uploads three photos from the construction overview and shows them there', async () => {
@@ -32,7 +20,7 @@ describe('face photos', () => {
     const save = editor(page).locator('.add-face-info__save')
     assert.match((await save.getAttribute('style')) ?? '', /opacity: 0\.3/)
 
-    for (const slot of [0, 1, 2]) await uploadInto(page, slot)
+    for (const slot of [0, 1, 2]) await uploadFace(page, slot)
     const month = await page.evaluate(() => {
       const now = new Date()
       return `${now.getFullYear()}.${String(now.getMonth() + 1).padStart(2, '0')}`
@@ -77,7 +65,7 @@ describe('face photos', () => {
     const page = await overviewWithRecord(h, '林清岚')
     await faceSection(page).locator('.file-construct-section__icon').click()
     await routeIs(page, FACE)
-    await uploadInto(page, 0)
+    await uploadFace(page, 0)
     const slot = editor(page).locator('[data-slot="0"]')
     const picture = slot.locator('.face-slots__picture')
     const box = await picture.boundingBox()

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { homePage, pageSection, USERS } from './home-file-helpers'
+import { gate, homePage, pageSection, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
@@ -63,18 +63,17 @@ async function openWithCodeHeld(
 ): Promise<{ page: Page; release: () => void }> {
   assert.ok(entryScript, 'index.html preloads its entry script')
   await h.presetStorage(h.context, storage)
-  let release = () => {}
-  const held = new Promise<void>((resolve) => (release = resolve))
+  const held = gate()
   const page = await h.context.newPage()
   await page.route(
     (url) => url.pathname === `/${entryScript}`,
     async (route) => {
-      await held
+      await held.opened
       await route.continue()
     },
   )
   await page.goto(h.baseUrl + '/', { waitUntil: 'commit' })
-  return { page, release }
+  return { page, release: held.open }
 }
 
 /** Where each control of the login screen is and what it says, on the drawing or on the page. */

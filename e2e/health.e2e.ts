@@ -8,7 +8,7 @@ import {
   HOMEWORKS,
   openFirstArchive,
   openSheet,
-  PHOTO,
+  choosePhoto,
   routeIs,
 } from './archive-helpers'
 import { eventually, pageSection, queryOf, signIn, USERS } from './home-file-helpers'
@@ -63,9 +63,7 @@ describe('course homework', () => {
     const save = editor(page).locator('.section-editor__save')
     assert.match((await save.getAttribute('style')) ?? '', /opacity: 0\.3/)
 
-    const chooser = page.waitForEvent('filechooser')
-    await editor(page).locator('.picture-list__add').click()
-    await (await chooser).setFiles(PHOTO)
+    await choosePhoto(page, editor(page).locator('.picture-list__add'))
     const tile = editor(page).locator('.picture-list__tile img')
     await eventually(async () => ((await tile.first().getAttribute('src')) ?? '').includes('/oss/files/'))
     const [token] = await h.control.requests('/api/common/oss-token')

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Locator, Page } from 'playwright-core'
-import { currentRoute, useHarness } from './harness'
+import { currentRoute, quiet, useHarness } from './harness'
 import {
   CONSTRUCT,
   DETAIL,
@@ -15,8 +15,8 @@ import {
   openSheet,
   overviewWithRecord,
   PERSON_FORM,
-  PHOTO,
   routeIs,
+  uploadFace,
 } from './archive-helpers'
 import { eventually, pageSection, signIn, USERS } from './home-file-helpers'
 import { isFocused, tabTo, turnWheel, turnWheels, wheel, wheelPresses } from './keyboard-helpers'
@@ -31,7 +31,7 @@ async function openByEnter(page: Page, field: Locator, sheet: Locator): Promise<
   await tabTo(page, field)
   await page.keyboard.press('Enter')
   await sheet.waitFor()
-  await eventually(() => sheet.evaluate((element) => element.contains(document.activeElement)))
+  await eventually(() => focusInside(sheet))
 }
 
 async function confirmByKeyboard(page: Page, sheet: Locator, confirm: Locator): Promise<void> {
@@ -164,13 +164,7 @@ describe('the wheels by keyboard', () => {
     await routeIs(page, FACE)
     const editor = pageSection(page, FACE)
     // The month shows once the three photos are stored.
-    for (const slot of [0, 1, 2]) {
-      const picture = editor.locator(`[data-slot="${slot}"] .face-slots__picture`)
-      const chooser = page.waitForEvent('filechooser')
-      await picture.click()
-      await (await chooser).setFiles(PHOTO)
-      await eventually(async () => ((await picture.getAttribute('src')) ?? '').includes('/oss/files/face/'))
-    }
+    for (const slot of [0, 1, 2]) await uploadFace(page, slot)
     const month = editor.locator('.add-face-info__value--set')
     const sheet = openSheet(page, 'dateTime')
     await openByEnter(page, month, sheet)
@@ -214,6 +208,8 @@ describe('sheets and popups as dialogs', () => {
     await question.waitFor({ state: 'hidden' })
     await eventually(() => isFocused(remove))
     await page.keyboard.press('Escape')
+    // A back that Escape started would show by now.
+    await quiet(page)
     assert.ok((await currentRoute(page)).startsWith(DETAIL))
     const deletes = (await h.control.requests()).filter((request) => request.method === 'DELETE')
     assert.deepEqual(deletes, [])

@@ -14,7 +14,7 @@ import {
   openPersonalInformation,
   openPersonForm,
   PERSON_FORM,
-  PHOTO,
+  choosePhoto,
   routeIs,
 } from './archive-helpers'
 import {
@@ -125,9 +125,7 @@ describe('focus never lost', () => {
     const editor = await openNewHomework(page)
     const tiles = editor.locator('.picture-list__tile')
     for (const count of [1, 2]) {
-      const chooser = page.waitForEvent('filechooser')
-      await editor.locator('.picture-list__add').click()
-      await (await chooser).setFiles(PHOTO)
+      await choosePhoto(page, editor.locator('.picture-list__add'))
       await eventually(async () => (await tiles.count()) === count)
     }
     const marks = editor.locator('.picture-list__remove')

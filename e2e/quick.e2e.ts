@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, expectToast, pageStack, quiet, useHarness } from './harness'
+import { currentRoute, expectToast, pageStack, quiet, toastGone, useHarness } from './harness'
 import { envelope, eventually, homePage, pageSection, signIn, USERS } from './home-file-helpers'
 import { confirmAddress, confirmBirthTime, confirmSelect } from './archive-helpers'
 
@@ -113,7 +113,7 @@ describe('the quick evaluation', () => {
     await quiet(page)
     // The request's own "加载中" closes once the app has read the reply, which on a busy
     // machine may come a little after the network is done.
-    await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+    await toastGone(page, '加载中')
     assert.equal(await page.locator('.van-toast:visible', { hasText: /\S/ }).count(), 0)
     assert.equal((await h.control.requests(GENERATE)).length, 0)
     assert.equal(await currentRoute(page), QUICK)

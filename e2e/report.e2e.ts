@@ -3,7 +3,7 @@ import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { currentRoute, useHarness } from './harness'
 import { DETAIL } from './archive-helpers'
-import { eventually, FILE, filePage, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
+import { eventually, FILE, filePage, gate, pageSection, signIn, tabBarTab, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
@@ -79,7 +79,14 @@ describe('the report warmed from the row', () => {
     await tabBarTab(page, FILE).click()
     await eventually(async () => (await rows(page).count()) > 0)
     // The hub's archive is held: only the row's tap can have asked for the report.
-    await h.control.override({ method: 'GET', path: '/api/archive-m/entire-archive', delayMs: 3000 })
+    const archive = gate()
+    await page.route(
+      (url) => url.pathname === '/api/archive-m/entire-archive',
+      async (route) => {
+        await archive.opened
+        await route.continue()
+      },
+    )
     const asked: string[] = []
     page.on('request', (request) => asked.push(new URL(request.url()).pathname))
     await rows(page).first().click()
@@ -87,9 +94,10 @@ describe('the report warmed from the row', () => {
       () =>
         asked.some((path) => /\/assets\/lifeReport-[\w-]+\.js$/.test(path)) &&
         asked.some((path) => /\/assets\/sanhuan-[\w-]+\.png$/.test(path)),
-      2500,
     )
     assert.equal(await pageSection(page, DETAIL).locator('.file-detail__cell').count(), 0)
+    archive.open()
+    await pageSection(page, DETAIL).locator('.file-detail__cell').first().waitFor()
   })
 })
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict'
 import { describe, test } from 'node:test'
 import type { Page } from 'playwright-core'
-import { currentRoute, quiet, useHarness } from './harness'
+import { currentRoute, quiet, toastGone, useHarness } from './harness'
 import {
   confirmBirthTime,
   CONSTRUCT,
@@ -17,7 +17,7 @@ import {
   openPersonForm,
   openSheet,
   PERSON_FORM,
-  PHOTO,
+  choosePhoto,
   pressBack,
   routeIs,
 } from './archive-helpers'
@@ -45,7 +45,7 @@ async function expectFingerSized(page: Page, screen: string): Promise<void> {
   // A screen is measured at rest: its requests answered and their "加载中" closed, which on a
   // busy machine may come a little after the network is done.
   await quiet(page)
-  await page.locator('.van-toast', { hasText: '加载中' }).waitFor({ state: 'hidden' })
+  await toastGone(page, '加载中')
   const where = `${screen} (${await currentRoute(page)})`
   assert.deepEqual(await smallTapTargets(page), [], where)
   assert.deepEqual(await coveredTapTargets(page), [], where)
@@ -139,9 +139,7 @@ describe('tap targets of at least 44 × 44 px', () => {
     await openFirstArchive(page, { tab: '私人' })
     await openNewHomework(page)
     for (let picture = 0; picture < 2; picture++) {
-      const chooser = page.waitForEvent('filechooser')
-      await shown(page).locator('.picture-list__add').click()
-      await (await chooser).setFiles(PHOTO)
+      await choosePhoto(page, shown(page).locator('.picture-list__add'))
       await eventually(
         async () => (await shown(page).locator('.picture-list__remove').count()) === picture + 1,
       )
