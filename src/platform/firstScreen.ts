@@ -1,5 +1,5 @@
-// The login screen that index.html draws before the app's code has arrived (kept by
-// public/first-screen.js only when login is the screen the app opens). Its controls carry the
+// The login screen that index.html draws before the app's code has arrived (kept by the page's
+// own script only when login is the screen the app opens). Its controls carry the
 // classes of the login page's own, so the page finds the counterpart of each.
 const SCREEN_ID = 'first-screen'
 
