@@ -46,7 +46,7 @@ describe('the compile-hints build plugin', () => {
     const output = bundle()
     generate(output)
     const marked = Object.values(output)
-      .filter((file) => file.type === 'chunk' && file.code.startsWith('//# allFunctionsCalledOnLoad\n'))
+      .filter((file) => file.type === 'chunk' && file.code.startsWith(HINT))
       .map((file) => file.fileName)
     expect(marked).toEqual(['index.js', 'lib.js', 'addFile.js', 'form.js', 'field.js'])
   })
@@ -56,10 +56,7 @@ describe('the compile-hints build plugin', () => {
     generate(output)
     const page = output['addFile.js'] as Rollup.OutputChunk
     const report = output['report.js'] as Rollup.OutputChunk
-    expect([page.code, page.map?.mappings]).toEqual([
-      '//# allFunctionsCalledOnLoad\ncode of addFile.js',
-      ';AAAA',
-    ])
+    expect([page.code, page.map?.mappings]).toEqual([HINT + 'code of addFile.js', ';AAAA'])
     expect(report.map?.mappings).toBe('AAAA')
   })
 
