@@ -92,7 +92,7 @@ export function drawTermWheel(
 
 /** What the wheel shows, for a screen reader: the terms marked and the links drawn between them. */
 export function termWheelText(points: readonly string[], lines: readonly (readonly string[])[]): string {
-  const terms = (TERM_POSITIONS as readonly string[]).filter((term) => points.includes(term))
+  const terms = points.filter((term) => (TERM_POSITIONS as readonly string[]).includes(term))
   const links = lines
     .filter(
       ([first, second]) =>
@@ -100,7 +100,7 @@ export function termWheelText(points: readonly string[], lines: readonly (readon
     )
     .map(([first, second]) => `${first}至${second}`)
   const parts = ['二十四节气轮盘']
-  if (terms.length) parts.push(`标出${points.filter((term) => terms.includes(term)).join('、')}`)
+  if (terms.length) parts.push(`标出${terms.join('、')}`)
   if (links.length) parts.push(`连线${links.join('、')}`)
   return parts.join('，')
 }

@@ -62,7 +62,7 @@ import {
 import { GENERATE_REPORT, pressSave, SAVE, saveLookedRecord, type SaveSession } from './usePersonForm'
 import { reply } from '@test/replies'
 
-const pick = (form: PersonFormState, name: string, list: string[], text: string) =>
+const pick = (form: PersonFormState, name: string, list: readonly string[], text: string) =>
   setSelect(form, { name, index: list.indexOf(text), list })
 
 const SOURCES = ['出生证', '父母', '亲属', '自己估计', '其他']

@@ -34,7 +34,10 @@ describe('the option tables', () => {
       expect(() => Object.assign(table[0] as object, { icon: ACTIVE })).toThrow(TypeError)
       expect(() => (table as unknown[]).push({ icon: RADIO, name: '新' })).toThrow(TypeError)
     }
-    for (const list of listTables) expect(() => list.push('新')).toThrow(TypeError)
+    for (const list of listTables) {
+      // @ts-expect-error the lists are read-only to the compiler as well
+      expect(() => list.push('新')).toThrow(TypeError)
+    }
     expect(() => Object.assign(tables.roles, { 管理员: 'CHECKER' })).toThrow(TypeError)
   })
 

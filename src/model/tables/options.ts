@@ -18,8 +18,8 @@ export const maritalStatus = radios('已婚', '未婚')
 /** Whether a school or employer lies at home or abroad. */
 export const address = radios('国内', '国际')
 
-/** Frozen like every table here; typed as plain lists, which the pickers take as they stand. */
-const frozenList = (list: string[]): string[] => Object.freeze(list) as string[]
+/** Frozen like every table here, and typed read-only, so that a write is refused before it runs. */
+const frozenList = (list: string[]): readonly string[] => Object.freeze(list)
 
 export const timeAccuracyList = frozenList([
   '精确到15分钟内',

@@ -32,6 +32,12 @@ const routeData = (fields: object) => ({ data: JSON.stringify(fields) })
 const title = () => find('.van-nav-bar__title')?.textContent?.trim()
 const rightText = () => find('.wizard-nav-bar__text')?.textContent?.trim()
 const saveButton = () => find('.add-file-info__save')
+/** What a screen reader hears of the save button: whether it is unavailable, and why. */
+const saveReason = () => {
+  const button = saveButton()
+  const reason = document.getElementById(button?.getAttribute('aria-describedby') ?? '')
+  return [button?.getAttribute('aria-disabled') ?? null, reason?.textContent ?? null]
+}
 
 async function type(field: string, value: string) {
   const input = find(`[data-field="${field}"] input`) as HTMLInputElement
@@ -78,6 +84,7 @@ describe('addFileInfo', () => {
   it('should toast the first missing field and keep what was typed', async () => {
     await openEditor(routeData({ type: 1 }))
     expect(saveButton()?.classList).toContain('add-file-info__save--dimmed')
+    expect(saveReason()).toEqual(['true', '请先填写所有带*的必填项'])
     await tap('.add-file-info__save')
     expect(fake.showToast).toHaveBeenLastCalledWith({ title: '请输入部门名称', duration: 2000, icon: 'none' })
     await type('department_name', '研发部')
@@ -95,6 +102,7 @@ describe('addFileInfo', () => {
     await type('job', '工程师')
     expect(saveButton()?.textContent?.trim()).toBe('添加')
     expect(saveButton()?.classList).not.toContain('add-file-info__save--dimmed')
+    expect(saveReason()).toEqual([null, null])
     await tap('.add-file-info__save')
     await tap('.add-file-info__save')
 

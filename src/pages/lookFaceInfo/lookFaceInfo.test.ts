@@ -63,6 +63,11 @@ async function openFacePage(data: object) {
 
 const removalMarks = () => findAll('.face-slots__remove')
 const button = () => find('.look-face-info__save')
+/** What a screen reader hears of the save button: whether it is unavailable, and why. */
+const buttonReason = () => [
+  button()?.getAttribute('aria-disabled') ?? null,
+  document.getElementById(button()?.getAttribute('aria-describedby') ?? '')?.textContent ?? null,
+]
 const month = () => find('[data-row="takePhotoTime"]')?.textContent
 
 beforeEach(() => {
@@ -123,9 +128,11 @@ describe('lookFaceInfo', () => {
     expect(find('.wizard-nav-bar__text')).toBeNull()
     expect(button()?.textContent?.trim()).toBe('添加')
     expect(button()?.getAttribute('style')).toContain('opacity: 0.3')
+    expect(buttonReason()).toEqual(['true', '请先选择正脸、左脸、右脸三张照片'])
 
     for (const slot of [0, 1, 2]) await tap(`[data-slot="${slot}"] .face-slots__picture`)
     await flushPromises()
+    expect(buttonReason()).toEqual([null, null])
     expect(fake.getOssToken).toHaveBeenCalledWith('面相', 'IMG_01.JPG')
     expect(find('.date-picker')?.textContent).toContain(currentMonth('.'))
 

@@ -169,6 +169,19 @@ describe('AxisCanvas', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(drawn[0].scope).toBe(host)
   })
+  it('should name the drawn axis for a screen reader, and hide it while it draws nothing', async () => {
+    const wrapper = mount(AxisCanvas, { props: { list: ['帝旺', '胎', '临官'] } })
+    const canvas = () => wrapper.get('canvas')
+    expect([canvas().attributes('aria-label'), canvas().attributes('aria-hidden')]).toEqual([
+      undefined,
+      'true',
+    ])
+    await wrapper.setProps({ list: ['帝旺', '胎', '临官', '沐浴'] })
+    expect([canvas().attributes('aria-label'), canvas().attributes('aria-hidden')]).toEqual([
+      '人生阶段十二运折线：少帝旺，青胎，中临官，壮沐浴',
+      undefined,
+    ])
+  })
   it('should not draw after it is gone', async () => {
     const wrapper = mount(AxisCanvas, { props: { list: ['帝旺', '胎', '临官', '沐浴'] } })
     await nextTick()

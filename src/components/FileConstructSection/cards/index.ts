@@ -21,10 +21,10 @@ const experience =
   (props) =>
     h(ExperienceCard, { ...props, section })
 
-const textCard =
-  (section: TextSection): FunctionalComponent<OverviewCardProps> =>
-  (props) =>
-    h(TextCard, { entry: props.entry, fields: fieldsOf(section) })
+function textCard(section: TextSection): FunctionalComponent<OverviewCardProps> {
+  const fields = fieldsOf(section)
+  return (props) => h(TextCard, { entry: props.entry, fields })
+}
 
 export const overviewCards = {
   ...byTextSection(OVERVIEW_SECTIONS, textCard),

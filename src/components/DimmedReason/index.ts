@@ -1,0 +1,3 @@
+import DimmedReason from './DimmedReason.vue'
+
+export default DimmedReason
