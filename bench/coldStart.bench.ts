@@ -1,6 +1,7 @@
 // A cold start at 4x CPU with local files, as in the shells: when the login field and, with a
-// stored sign-in, home paint, beside the bare Vue + Pinia + Vant skeleton's screen, and every
-// script the browser fetched before that paint (not only those index.html names).
+// stored sign-in, home's tab bar paint (drawn by index.html, then by the page's code), beside the
+// bare Vue + Pinia + Vant skeleton's screen, and every script the browser fetched before the
+// first of them painted (not only those index.html names).
 // Run after `npm run build`: npx tsx bench/coldStart.bench.ts (BENCH_RUNS=<n>, 7 by default)
 import type { Browser, BrowserContext } from 'playwright-core'
 import { buildServer } from '../mock-server/server'
@@ -90,8 +91,9 @@ try {
     skeleton: { url: skeletonUrl + '/', selectors: ['#app div'] },
     // The field index.html draws, then the same field once the login page's code has taken over.
     login: { url: running.baseUrl + '/', selectors: ['.login__account', `${LOGIN} .login__account`] },
-    // The page with its tab bar, then its header, which waits for the kept sign-in's reply.
-    home: { url: running.baseUrl + '/', selectors: [HOME, '.home'] },
+    // The tab bar index.html draws, then the page with its own tab bar, then its header, which
+    // waits for the kept sign-in's reply.
+    home: { url: running.baseUrl + '/', selectors: ['.mv-tab-bar', HOME, '.home'] },
   }
   const phones = {
     skeleton: await newPhone(running.browser, starts.skeleton.selectors),
@@ -121,7 +123,8 @@ try {
   for (const [kind, selector, label] of [
     ['login', '.login__account', 'the login field'],
     ['login', `${LOGIN} .login__account`, "the login page's own field (its code has run)"],
-    ['home', HOME, 'home with its tab bar, signed in'],
+    ['home', '.mv-tab-bar', "home's frame with its tab bar (drawn by index.html), signed in"],
+    ['home', HOME, 'the home page with its own tab bar (its code has run)'],
     ['home', '.home', "home's header (after the kept sign-in's reply)"],
   ] as const)
     line(

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { useHarness } from './harness'
-import { gate, homePage, pageSection, USERS } from './home-file-helpers'
+import { FILE, filePage, gate, homePage, pageSection, USERS } from './home-file-helpers'
 
 const h = useHarness()
 
@@ -149,14 +149,80 @@ test('the field being typed in keeps its text, the focus and the caret when the 
   assert.equal(await page.locator(DRAWN).count(), 0)
 })
 
-for (const [start, storage] of [
-  ['with a stored sign-in', { isFirst: 'isFirst', login_name: 'checker', token: 'stale-token' }],
-  ['before consent', {}],
-] as const)
-  test(`no login screen is drawn ${start}`, async () => {
-    const { page, release } = await openWithCodeHeld(storage)
-    await page.waitForLoadState('domcontentloaded')
-    assert.equal(await page.locator(DRAWN).count(), 0)
-    release()
-    await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
-  })
+test('nothing is drawn before consent', async () => {
+  const { page, release } = await openWithCodeHeld({})
+  await page.waitForLoadState('domcontentloaded')
+  assert.equal(await page.locator(DRAWN).count(), 0)
+  release()
+  await page.waitForFunction(() => (document.querySelector('#app')?.childElementCount ?? 0) > 0)
+})
+
+const SIGNED_IN = { isFirst: 'isFirst', login_name: 'checker', token: 'stale-token' }
+
+/** The tab bar and each of its tabs as drawn: where, what it says and shows, and in which colours. */
+async function tabBar(page: Page, root: string) {
+  const bar = await page.evaluate((root) => {
+    const element = document.querySelector(`${root} .mv-tab-bar`) as HTMLElement | null
+    if (!element) return null
+    const style = getComputedStyle(element)
+    return {
+      box: element.getBoundingClientRect().toJSON() as DOMRect,
+      background: style.backgroundColor,
+      border: `${style.borderTopWidth} ${style.borderTopStyle} ${style.borderTopColor}`,
+      tabs: [...element.querySelectorAll<HTMLElement>('.mv-tab-bar__tab')].map((tab) => ({
+        tab: tab.dataset.tab,
+        current: tab.getAttribute('aria-current'),
+        text: tab.textContent?.trim(),
+        color: getComputedStyle(tab).color,
+        font: getComputedStyle(tab).font,
+        box: tab.getBoundingClientRect().toJSON() as DOMRect,
+        icon: tab.querySelector('img')?.getAttribute('src'),
+        iconBox: tab.querySelector('img')?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+      })),
+    }
+  }, root)
+  const round = (box: DOMRect | undefined) =>
+    box && [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 2) / 2)
+  return (
+    bar && {
+      ...bar,
+      box: round(bar.box),
+      tabs: bar.tabs.map((tab) => ({ ...tab, box: round(tab.box), iconBox: round(tab.iconBox) })),
+    }
+  )
+}
+
+/** Opens the app with a stored sign-in and the silent re-login held: home stays its frame. */
+async function openSignedInWithCodeHeld() {
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', delayMs: 3000 })
+  return openWithCodeHeld(SIGNED_IN)
+}
+
+test("with a stored sign-in, home's frame drawn before the code arrives is home's tab bar, tab for tab", async () => {
+  const { page, release } = await openSignedInWithCodeHeld()
+  await page.locator(`${DRAWN} .mv-tab-bar`).waitFor()
+  assert.equal(await page.locator(`${DRAWN} .login`).count(), 0)
+  const drawn = await tabBar(page, DRAWN)
+  assert.equal(drawn?.tabs.length, 3)
+  release()
+  await page.locator('#app .mv-tab-bar').waitFor()
+  await page.locator(DRAWN).waitFor({ state: 'detached' })
+  assert.deepEqual(await tabBar(page, '#app'), drawn)
+})
+
+test("home's drawn frame paints before any script but the entry", async () => {
+  await h.control.override({ method: 'POST', path: '/api/user-m/login', delayMs: 3000 })
+  const scripts = await scriptsBeforePaint(SIGNED_IN, '.mv-tab-bar')
+  assert.deepEqual(
+    scripts.filter((script) => script !== entryScript),
+    [],
+  )
+})
+
+test('a tab tapped on the drawn frame opens once the code arrives', async () => {
+  const { page, release } = await openSignedInWithCodeHeld()
+  await page.locator(`${DRAWN} .mv-tab-bar__tab[data-tab="${FILE}"]`).click()
+  release()
+  await filePage(page).waitFor()
+  await page.locator(`#app .mv-tab-bar__tab[data-tab="${FILE}"][aria-current="page"]`).waitFor()
+})

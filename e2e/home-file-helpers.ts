@@ -37,7 +37,8 @@ export const homePage = (page: Page) => pageSection(page, HOME)
 export const filePage = (page: Page) => pageSection(page, FILE)
 
 export function tabBarTab(page: Page, path: string): Locator {
-  return page.locator(`.mv-tab-bar__tab[data-tab="${path}"]`)
+  // The app's own bar: index.html's drawing of it is gone once the first page shows.
+  return page.locator(`#app .mv-tab-bar__tab[data-tab="${path}"]`)
 }
 
 /** The envelope the app reads. */

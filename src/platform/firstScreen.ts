@@ -1,11 +1,22 @@
-// The login screen that index.html draws before the app's code has arrived (kept by the page's
-// own script only when login is the screen the app opens). Its controls carry the
-// classes of the login page's own, so the page finds the counterpart of each.
+// The first screen that index.html draws before the app's code has arrived: the login screen, or
+// home's frame with its tab bar (the page's own script keeps the one the app opens). Its controls
+// carry the classes of the page's own, and a pressable one names its counterpart in "data-press",
+// so the page finds the counterpart of each.
 const SCREEN_ID = 'first-screen'
 
-function counterpartIn(page: HTMLElement, drawn: Element): HTMLElement | null {
+function counterpartIn(page: ParentNode, drawn: Element): HTMLElement | null {
   const name = drawn.classList[0]
   return name ? page.querySelector<HTMLElement>(`.${name}`) : null
+}
+
+/** The control named by a drawn control's "data-press"; null when the page has none. */
+function pressTarget(page: ParentNode, selector: string | null): HTMLElement | null {
+  if (!selector) return null
+  try {
+    return page.querySelector<HTMLElement>(selector)
+  } catch {
+    return null
+  }
 }
 
 /**
@@ -33,16 +44,23 @@ export function takeOverFirstScreen(page: HTMLElement): boolean {
     focusTo.field.focus({ preventScroll: true })
     focusTo.field.setSelectionRange(focusTo.start, focusTo.end)
   }
-  if (pressed) page.querySelector<HTMLElement>(`.${CSS.escape(pressed)}`)?.click()
+  pressTarget(page, pressed)?.click()
   return true
 }
 
-/** The first page has shown: a drawn screen that no page took over goes. */
+/**
+ * The first page has shown: a drawn screen that no page took over goes, and the last press on it
+ * is made again (the page that opened takes the focus, as on every start).
+ */
 export function dropFirstScreen(): void {
-  document.getElementById(SCREEN_ID)?.remove()
+  const screen = document.getElementById(SCREEN_ID)
+  if (!screen) return
+  const pressed = screen.getAttribute('data-pressed')
+  screen.remove()
+  pressTarget(document, pressed)?.click()
 }
 
-/** True while the drawn login screen is up. */
+/** True while a drawn first screen is up. */
 export function firstScreenShown(): boolean {
   return document.getElementById(SCREEN_ID) !== null
 }

@@ -32,7 +32,7 @@ async function useNativeServices(): Promise<void> {
   const shell = await import('./native/shell')
   shell.startNativeShell()
   hideSplash = shell.hideSplash
-  // The login screen drawn before the code arrived is a whole screen: it need not wait for the page.
+  // A first screen drawn before the code arrived is a whole screen: it need not wait for the page.
   if (firstScreenShown()) afterNextPaint(() => hideSplash())
   const [credentials, media, network, permissions, nativeRuntime] = await Promise.all([
     import('./native/credentials'),
