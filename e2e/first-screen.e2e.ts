@@ -192,10 +192,14 @@ async function tabBar(page: Page, root: string) {
   )
 }
 
-/** Opens the app with a stored sign-in and the silent re-login held: home stays its frame. */
+/** Opens the app with a stored sign-in and its silent re-login held for good: home stays its frame. */
 async function openSignedInWithCodeHeld() {
-  await h.control.override({ method: 'POST', path: '/api/user-m/login', delayMs: 3000 })
-  return openWithCodeHeld(SIGNED_IN)
+  const opened = await openWithCodeHeld(SIGNED_IN)
+  await opened.page.route(
+    (url) => url.pathname === '/api/user-m/login',
+    () => undefined,
+  )
+  return opened
 }
 
 test("with a stored sign-in, home's frame drawn before the code arrives is home's tab bar, tab for tab", async () => {
