@@ -119,7 +119,10 @@ try {
     )
   }
   const base = paint('skeleton', '#app div')
-  line(`cold start to the skeleton's screen (4x CPU, median of ${RUNS})`, `${base.toFixed(0).padStart(6)} ms`)
+  line(
+    `cold start to the skeleton's screen (${CPU_SLOWDOWN}x CPU, median of ${RUNS})`,
+    `${base.toFixed(0).padStart(6)} ms`,
+  )
   for (const [kind, selector, label] of [
     ['login', '.login__account', 'the login field'],
     ['login', `${LOGIN} .login__account`, "the login page's own field (its code has run)"],

@@ -185,7 +185,7 @@ async function reportFromTap(running: Running): Promise<void> {
   }
   const [first, ...again] = runs
   line(
-    'life report, tap to first section (4x CPU, slow network)',
+    `life report, tap to first section (${CPU_SLOWDOWN}x CPU, slow network)`,
     `${ms(first.firstSection)}  (again, pictures cached: ${again.map((run) => run.firstSection.toFixed(0)).join(', ')} ms)`,
   )
   line(
@@ -237,7 +237,7 @@ async function quickReportTap(running: Running): Promise<void> {
     await context.close()
   }
   line(
-    'life report, quick tap to first section (4x CPU, slow network)',
+    `life report, quick tap to first section (${CPU_SLOWDOWN}x CPU, slow network)`,
     `${ms(median(firstSections))}  (median of ${QUICK_RUNS}: ${firstSections.map((value) => value.toFixed(0)).join(', ')} ms)`,
   )
   line(
@@ -392,7 +392,7 @@ async function appends(running: Running): Promise<void> {
   const longest = (rows: number) => Math.max(...figures[rows].map((run) => run.longest))
   for (const rows of [60, 1500])
     line(
-      `archive list, one append of 15 at ${rows} rows (4x CPU)`,
+      `archive list, one append of 15 at ${rows} rows (${CPU_SLOWDOWN}x CPU)`,
       `${ms(busy(rows))} main thread, longest task ${longest(rows).toFixed(0)} ms`,
     )
   line('archive list, append at 1,500 / append at 60', (busy(1500) / busy(60)).toFixed(2).padStart(9))
@@ -505,7 +505,7 @@ async function personFormTaps(running: Running): Promise<void> {
   }
   const taps = runs.map((run) => run.takesTaps)
   line(
-    'person form takes taps after (4x CPU, slides on)',
+    `person form takes taps after (${CPU_SLOWDOWN}x CPU, slides on)`,
     `${ms(median(taps))}  (median of ${RUNS}: ${taps.map((value) => value.toFixed(0)).join(', ')} ms)`,
   )
   // The browser reports only tasks of 50 ms or more: 0 is a run without one.

@@ -113,10 +113,10 @@ try {
   const longest = longTasks.length ? Math.max(...longTasks) : 0
   const blocking = longTasks.reduce((sum, duration) => sum + duration - 50, 0)
   console.log(
-    `life report longest task (4x CPU)  ${longest.toFixed(0).padStart(6)} ms (${longTasks.length} tasks over 50 ms)`,
+    `life report longest task (${CPU_SLOWDOWN}x CPU)  ${longest.toFixed(0).padStart(6)} ms (${longTasks.length} tasks over 50 ms)`,
   )
   console.log(
-    `life report blocking time (4x CPU) ${blocking.toFixed(0).padStart(6)} ms (the part of each task over 50 ms)`,
+    `life report blocking time (${CPU_SLOWDOWN}x CPU) ${blocking.toFixed(0).padStart(6)} ms (the part of each task over 50 ms)`,
   )
   if (process.env.BENCH_FILES)
     console.log(`  long tasks: ${longTasks.map((duration) => duration.toFixed(0)).join(', ')} ms`)

@@ -89,7 +89,7 @@ try {
   for (const kind of ['push', 'pop'] as const) {
     const distances = ends.filter((end) => end.kind === kind).map((end) => end.distance)
     console.log(
-      `slide end position, ${kind} (4x CPU)  ${Math.max(...distances)
+      `slide end position, ${kind} (${CPU_SLOWDOWN}x CPU)  ${Math.max(...distances)
         .toFixed(1)
         .padStart(6)} px from its end at worst (${distances.map((d) => d.toFixed(0)).join(', ')} px)`,
     )
