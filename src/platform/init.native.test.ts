@@ -312,7 +312,7 @@ describe('the status bar, the splash screen and the keyboard', () => {
     }
   })
 
-  it('should take the splash down once the drawn login screen has painted, before any page', async () => {
+  it("should take the splash down once the drawn first screen (login, or home's frame) has painted, before any page", async () => {
     vi.useFakeTimers()
     const drawn = document.createElement('div')
     drawn.id = 'first-screen'
