@@ -1,5 +1,5 @@
-// index.html's own script starts the app's code: at once, or once the login screen that the page
-// draws has been painted, so that screen shows before the code is evaluated. The build's entry tag
+// index.html's own script starts the app's code: at once, or once the first screen that the page
+// draws (login, or home's frame) has been painted, so that screen shows before the code is evaluated. The build's entry tag
 // becomes a preload of the same file, which that script finds by its mark.
 import type { Plugin } from 'vite'
 
